@@ -1,0 +1,25 @@
+import React, { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { NavigationEnvironment } from '../platform/navigation/context';
+import { EnvironmentContext } from '../platform/navigation/context';
+import { NavigatorView } from '../platform/navigation/NavigatorView';
+import { FooterContainer } from '../ui/footer/FooterContainer';
+import { AppNavigator } from './routeTables';
+import { screenFor } from './screens';
+import { NAVIGATOR_KEY } from './store/configureStore';
+import type { RootState } from './store/rootReducer';
+
+/** The root navigator drawn from the `nav` slice, dispatching into the store. */
+export function AppNavigatorView() {
+  const nav = useSelector((state: RootState) => state.nav);
+  const dispatch = useDispatch();
+  const environment = useMemo<NavigationEnvironment>(
+    () => ({ navigatorKey: NAVIGATOR_KEY, dispatch, screenFor, TabBar: FooterContainer }),
+    [dispatch],
+  );
+  return (
+    <EnvironmentContext.Provider value={environment}>
+      <NavigatorView def={AppNavigator} state={nav} />
+    </EnvironmentContext.Provider>
+  );
+}

@@ -1,0 +1,51 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
+import { AppNavigatorView } from './AppNavigatorView';
+import { SpinnerModal } from './SpinnerModal';
+import { detachOneSignal, initOneSignal } from './services/pushNotifications';
+import { logFailure } from './services/log';
+import { store } from './store/store';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+SplashScreen.setOptions({ duration: 250, fade: true });
+
+export class Root extends Component {
+  constructor(props: object) {
+    super(props);
+    initOneSignal();
+  }
+
+  override componentDidMount() {
+    try {
+      SplashScreen.hide();
+    } catch (error) {
+      logFailure('splash', error);
+    }
+  }
+
+  override componentWillUnmount() {
+    detachOneSignal();
+  }
+
+  override render() {
+    return (
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaView style={styles.fill} edges={['left', 'right']}>
+            <View style={styles.fill}>
+              <AppNavigatorView />
+              <SpinnerModal />
+            </View>
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+});

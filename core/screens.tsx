@@ -1,0 +1,35 @@
+import React, { type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../platform/navigation/context';
+
+/** Drawn for a route whose screen is not built yet: it shows the route's name. */
+function RouteStandIn({ navigation }: ScreenProps) {
+  return (
+    <View style={styles.page} testID={`route-${navigation.state.routeName}`}>
+      <Text style={styles.title} accessibilityRole="header">
+        {navigation.state.routeName}
+      </Text>
+    </View>
+  );
+}
+
+function InterstitialStandIn() {
+  return (
+    <View style={styles.page} testID="route-Interstitial">
+      <Text style={styles.title}>Loading...</Text>
+    </View>
+  );
+}
+
+const screens: Record<string, ComponentType<ScreenProps>> = {
+  Interstitial: InterstitialStandIn,
+};
+
+export function screenFor(routeName: string): ComponentType<ScreenProps> {
+  return screens[routeName] ?? RouteStandIn;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
+  title: { fontSize: 20, color: '#484848' },
+});

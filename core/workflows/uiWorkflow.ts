@@ -1,0 +1,6 @@
+import { all } from 'redux-saga/effects';
+
+/** Its watchers are added with the screens it serves. */
+export function* uiWorkflow() {
+  yield all([]);
+}

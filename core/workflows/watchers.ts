@@ -1,0 +1,44 @@
+import { call, take, takeEvery, type ActionPattern } from 'redux-saga/effects';
+import type { Action } from 'redux';
+import { logFailure } from '../services/log';
+
+type Handler<A> = (action: A) => Generator<unknown, unknown, any> | unknown;
+
+function* contained<A>(name: string, handler: Handler<A>, action: A) {
+  try {
+    yield call(handler as (action: A) => unknown, action);
+  } catch (error) {
+    logFailure(name, error);
+  }
+}
+
+/**
+ * Takes one action at a time: an action of the pattern that arrives while the handler is busy
+ * is not seen. A throw while handling one action is logged and the watcher goes on.
+ */
+export function watchOneAtATime<A extends Action>(name: string, pattern: ActionPattern, handler: Handler<A>) {
+  return call(function* oneAtATime() {
+    while (true) {
+      const action: A = yield take(pattern);
+      yield call(contained<A>, name, handler, action);
+    }
+  });
+}
+
+/** Handles every action of the pattern in a task of its own. */
+export function watchEach<A extends Action>(name: string, pattern: ActionPattern, handler: Handler<A>) {
+  return takeEvery(pattern as string, function* each(action: A) {
+    yield call(contained<A>, name, handler, action);
+  });
+}
+
+/** Starts a workflow group so that a throw escaping it is logged and leaves the other groups running. */
+export function runGroup(name: string, group: () => Generator) {
+  return call(function* containedGroup() {
+    try {
+      yield call(group);
+    } catch (error) {
+      logFailure(name, error);
+    }
+  });
+}

@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+/** Endpoints of the auth service, served under "/auth-api". */
+export const routes: Route[] = [];

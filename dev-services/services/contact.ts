@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+/** Endpoints of the contact service, served under "/contact-api". */
+export const routes: Route[] = [];

@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+/** Endpoints of the cqrs service, served under "/cqrs-api". */
+export const routes: Route[] = [];

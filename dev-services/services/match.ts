@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+/** Endpoints of the match service, served under "/match-api". */
+export const routes: Route[] = [];

@@ -1,0 +1,69 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { navigate } from './actions';
+import type { NavigatorDef } from './navigators';
+import type { NavigationRoute, NavigationState } from './types';
+import { useNavigationEnvironment, type RenderRoute } from './context';
+
+export type { TabBarProps } from './context';
+
+const useNativeDriver = Platform.OS !== 'web';
+const SWIPE_DISTANCE = 80;
+
+/** Draws the focused tab above the tab bar; visited tabs stay mounted, a sideways swipe changes tab. */
+export function TabView({ def, state, renderRoute }: { def: NavigatorDef; state: NavigationState; renderRoute: RenderRoute }) {
+  const { dispatch, TabBar } = useNavigationEnvironment();
+  const active = state.routes[state.index] as NavigationRoute;
+  const [visited, setVisited] = useState<Set<string>>(() => new Set([active.key]));
+  const fade = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => {
+    setVisited((keys) => (keys.has(active.key) ? keys : new Set(keys).add(active.key)));
+    fade.setValue(0.4);
+    Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver }).start();
+  }, [active.key, fade]);
+
+  const stackDef = def.routes[active.routeName]?.navigator;
+  const tabBarVisible = stackDef?.tabBarVisible ? stackDef.tabBarVisible(active as NavigationState) : true;
+
+  const swipe = useMemo(() => {
+    const jump = (offset: number) => {
+      const target = state.routes[state.index + offset];
+      if (target) dispatch(navigate(target.routeName));
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (e, g) =>
+        tabBarVisible && g.x0 > 40 && Math.abs(g.dx) > 30 && Math.abs(g.dx) > Math.abs(g.dy) * 3,
+      onPanResponderRelease: (_e, g) => {
+        if (g.dx <= -SWIPE_DISTANCE) jump(1);
+        else if (g.dx >= SWIPE_DISTANCE) jump(-1);
+      },
+    });
+  }, [dispatch, state.index, state.routes, tabBarVisible]);
+
+  const navigation = useMemo(
+    () => ({ state, dispatch, navigate: (routeName: string) => dispatch(navigate(routeName)) }),
+    [state, dispatch],
+  );
+
+  return (
+    <View style={styles.container}>
+      <Animated.View style={[styles.content, { opacity: fade }]} {...swipe.panHandlers}>
+        {state.routes.map((route) =>
+          visited.has(route.key) || route.key === active.key ? (
+            <View key={route.key} style={[StyleSheet.absoluteFill, route.key !== active.key && styles.hidden]}>
+              {renderRoute(route, def.routes[route.routeName])}
+            </View>
+          ) : null,
+        )}
+      </Animated.View>
+      {tabBarVisible && <TabBar navigation={navigation} activeTab={active} tabBarVisible={tabBarVisible} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flex: 1 },
+  hidden: { display: 'none' },
+});
