@@ -45,7 +45,8 @@ export type PlatformSettingKey =
   | 'DEFAULT_PROFILE_PHOTO'
   | 'PUSH_API_URL'
   | 'ANALYTICS_API_URL'
-  | 'PAYMENTS_API_URL';
+  | 'PAYMENTS_API_URL'
+  | 'EXPOSE_STORE_FOR_TESTS';
 export type PlatformSettings = Readonly<Record<PlatformSettingKey, string>>;
 export declare const PLATFORM_SETTING_DEFAULTS: PlatformSettings;
 

@@ -59,6 +59,8 @@ const PLATFORM_SETTING_DEFAULTS = {
   PUSH_API_URL: 'https://onesignal.com/api/v1',
   ANALYTICS_API_URL: 'https://heapanalytics.com/api',
   PAYMENTS_API_URL: 'https://api.stripe.com/v1',
+  // "true" only in builds made for browser tests: the store is then reachable from the page.
+  EXPOSE_STORE_FOR_TESTS: '',
 };
 
 

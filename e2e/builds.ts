@@ -1,0 +1,9 @@
+/**
+ * The web exports that browser tests run against, each with its own build settings on top of
+ * the ones that point it at dev-services. A test names the build it opens.
+ */
+export const E2E_BUILDS: Record<string, Record<string, string>> = {
+  default: {},
+};
+
+export type E2EBuildName = keyof typeof E2E_BUILDS;

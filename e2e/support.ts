@@ -1,0 +1,85 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS } from '../scripts/lib/chromium.mjs';
+import type { E2EBuildName } from './builds';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const ARTIFACTS = join(__dirname, '.artifacts');
+
+export const devServicesUrl = (): string => required('E2E_DEV_SERVICES_URL');
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run browser tests through "npm run test:e2e"`);
+  return value;
+}
+
+export function appUrl(build: E2EBuildName = 'default'): string {
+  return required(`E2E_APP_URL_${String(build).toUpperCase()}`);
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: required('CHROMIUM_PATH'), args: CHROMIUM_ARGS });
+}
+
+export interface OpenAppOptions {
+  build?: E2EBuildName;
+  /** localStorage entries written before the app's code runs. */
+  storage?: Record<string, string>;
+}
+
+/** Opens the app in a phone-sized page; page errors fail the test through `errors`. */
+export async function openApp(browser: Browser, options: OpenAppOptions = {}) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl(options.build));
+  return { page, context, errors };
+}
+
+/** Dispatches an action into the running app's store (test builds only). */
+export async function dispatch(page: Page, action: Record<string, unknown>): Promise<void> {
+  await page.evaluate((a) => {
+    const store = (globalThis as { __appStore?: { dispatch: (x: unknown) => void } }).__appStore;
+    if (!store) throw new Error('the store is not exposed in this build');
+    store.dispatch(a);
+  }, action);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+async function devServices(path: string, init?: RequestInit) {
+  const res = await fetch(`${devServicesUrl()}${path}`, init);
+  if (!res.ok) throw new Error(`dev-services ${path} answered ${res.status}`);
+  return res.status === 204 ? null : res.json();
+}
+
+export const resetDevServices = () => devServices('/__reset', { method: 'POST' });
+
+export const setSwitches = (switches: Record<string, unknown>) =>
+  devServices('/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(switches) });
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  service: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export async function requestLog(): Promise<LoggedRequest[]> {
+  const { requests } = (await devServices('/__log')) as { requests: LoggedRequest[] };
+  return requests;
+}
