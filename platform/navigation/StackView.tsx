@@ -63,7 +63,11 @@ export function StackView({ def, state, renderRoute }: { def: NavigatorDef; stat
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        // The strip at the left edge exists only for this gesture.
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        // Once the swipe has begun it keeps the gesture (the browser asks for it back at once).
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => topOffset.setValue(Math.max(0, g.dx)),
         onPanResponderRelease: (_e, g) => {
           if (g.dx > width / 3 || g.vx > 0.5) {

@@ -32,8 +32,10 @@ export function TabView({ def, state, renderRoute }: { def: NavigatorDef; state:
       if (target) dispatch(navigate(target.routeName));
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (e, g) =>
-        tabBarVisible && g.x0 > 40 && Math.abs(g.dx) > 30 && Math.abs(g.dx) > Math.abs(g.dy) * 3,
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        // x0 is set only once granted: the start is where the move is less how far it went.
+        tabBarVisible && g.moveX - g.dx > 40 && Math.abs(g.dx) > 30 && Math.abs(g.dx) > Math.abs(g.dy) * 3,
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
         if (g.dx <= -SWIPE_DISTANCE) jump(1);
         else if (g.dx >= SWIPE_DISTANCE) jump(-1);

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { dispatch, launchBrowser, openApp, resetDevServices } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+  await resetDevServices();
+});
+after(() => browser.close());
+
+async function swipeFromLeftEdge(page: Page) {
+  await page.mouse.move(4, 420);
+  await page.mouse.down();
+  await page.mouse.move(320, 425, { steps: 12 });
+  await page.mouse.up();
+}
+
+const navigate = (routeName: string) => ({ type: 'Navigation/NAVIGATE', routeName });
+const routeNames = (page: Page) =>
+  page.evaluate(() => {
+    const store = (globalThis as { __appStore?: { getState: () => { nav: { routes: { routeName: string }[] } } } }).__appStore;
+    return store?.getState().nav.routes.map((route) => route.routeName);
+  });
+
+const tabIndex = (page: Page) =>
+  page.evaluate(() => {
+    const store = (globalThis as { __appStore?: { getState: () => { nav: { routes: { index?: number }[] } } } }).__appStore;
+    return store?.getState().nav.routes[0]?.index;
+  });
+
+test('a swipe from the left edge goes back where the route allows it, and not on the tab shell', async () => {
+  const { page, errors } = await openApp(browser);
+  await page.getByText('Loading...').waitFor();
+
+  await dispatch(page, navigate('Login'));
+  await page.getByRole('heading', { name: 'Login' }).waitFor();
+  await swipeFromLeftEdge(page);
+  await page.waitForFunction(() => {
+    const store = (globalThis as { __appStore?: { getState: () => { nav: { index: number } } } }).__appStore;
+    return store?.getState().nav.index === 0;
+  }, null, { timeout: 3000 });
+  assert.deepEqual(await routeNames(page), ['Interstitial']);
+
+  await dispatch(page, { type: 'RESET_NAVIGATION' });
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+  await page.getByRole('heading', { name: 'Schedule' }).waitFor();
+  await swipeFromLeftEdge(page);
+  await page.waitForTimeout(400);
+  assert.deepEqual(await routeNames(page), ['Tabs']);
+  assert.deepEqual(errors, []);
+});
+
+test('a sideways swipe on the tab shell moves to the next tab', async () => {
+  const { page } = await openApp(browser);
+  await page.getByText('Loading...').waitFor();
+  await dispatch(page, { type: 'RESET_NAVIGATION' });
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  await page.waitForTimeout(400); // the tab shell's slide-in
+  await page.mouse.move(300, 400);
+  await page.mouse.down();
+  await page.mouse.move(100, 405, { steps: 12 });
+  await page.mouse.up();
+  await page.getByRole('heading', { name: 'Schedule' }).waitFor();
+  assert.equal(await tabIndex(page), 1);
+});
