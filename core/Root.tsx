@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
+import { DialogHost } from '../platform/dialogs/DialogHost';
 import { AppNavigatorView } from './AppNavigatorView';
 import { SpinnerModal } from './SpinnerModal';
 import { detachOneSignal, initOneSignal } from './services/pushNotifications';
@@ -38,6 +39,7 @@ export class Root extends Component {
             <View style={styles.fill}>
               <AppNavigatorView />
               <SpinnerModal />
+              <DialogHost />
             </View>
           </SafeAreaView>
         </SafeAreaProvider>

@@ -45,6 +45,7 @@ export type PlatformSettingKey =
   | 'DEFAULT_PROFILE_PHOTO'
   | 'PUSH_API_URL'
   | 'ANALYTICS_API_URL'
+  | 'ANALYTICS_APP_ID'
   | 'PAYMENTS_API_URL'
   | 'EXPOSE_STORE_FOR_TESTS';
 export type PlatformSettings = Readonly<Record<PlatformSettingKey, string>>;

@@ -58,6 +58,8 @@ const PLATFORM_SETTING_DEFAULTS = {
   DEFAULT_PROFILE_PHOTO: `${IMAGE_HOST}/brand/default-profile-photo.png`,
   PUSH_API_URL: 'https://onesignal.com/api/v1',
   ANALYTICS_API_URL: 'https://heapanalytics.com/api',
+  // The analytics project's app id; set per build.
+  ANALYTICS_APP_ID: '0000000000',
   PAYMENTS_API_URL: 'https://api.stripe.com/v1',
   // "true" only in builds made for browser tests: the store is then reachable from the page.
   EXPOSE_STORE_FOR_TESTS: '',

@@ -30,6 +30,7 @@ export function buildEnvFor(devServicesUrl: string): Record<string, string> {
 
     PUSH_API_URL: `${url}/onesignal/api/v1`,
     ANALYTICS_API_URL: `${url}/heap/api`,
+    ANALYTICS_APP_ID: 'dev-analytics',
     PAYMENTS_API_URL: `${url}/stripe/v1`,
   };
 }

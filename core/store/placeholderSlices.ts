@@ -9,7 +9,6 @@ export const authReducer = keep({ isLoggedIn: false });
 export const enrollReducer = keep({ enrollUsername: '', enrollUsernameAvail: false });
 export const userReducer = keep({ contactVerified: false, profileVerified: false });
 export const contextReducer = keep({});
-export const pushReducer = keep({});
 export const bookingsReducer = keep({});
 export const agenciesReducer = keep({});
 export const servicesReducer = keep({});

@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 import { navReducer } from './navReducer';
+import { pushReducer } from './pushReducer';
 import { spinnerReducer } from './spinnerReducer';
 import {
   agenciesReducer,
@@ -15,7 +16,6 @@ import {
   paymentReducer,
   preferencesReducer,
   profilesReducer,
-  pushReducer,
   searchReducer,
   servicesReducer,
   userReducer,

@@ -1,7 +1,7 @@
 import type { Mount, MountName, Route } from '../router';
 import { routes as cloudinary } from '../outside/cloudinary';
 import { routes as heap } from '../outside/heap';
-import { routes as onesignal } from '../outside/onesignal';
+import { redactPushFields, routes as onesignal } from '../outside/onesignal';
 import { redactPaymentFields, routes as stripe } from '../outside/stripe';
 import { routes as agency } from './agency';
 import { routes as auth } from './auth';
@@ -34,7 +34,7 @@ export function buildMounts(extra: ExtraRoutes = {}): Mount[] {
     service('pricing', pricing),
     service('cqrs', cqrs),
     outside('cloudinary', cloudinary),
-    outside('onesignal', onesignal),
+    { ...outside('onesignal', onesignal), redactForLog: redactPushFields },
     outside('heap', heap),
     { ...outside('stripe', stripe), redactForLog: redactPaymentFields },
   ];

@@ -1,0 +1,8 @@
+import * as SecureStore from 'expo-secure-store';
+
+/** The device's protected credential store (keychain / keystore). */
+export const credentialStore = {
+  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
+  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
+  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+};
