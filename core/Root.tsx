@@ -9,9 +9,21 @@ import { SpinnerModal } from './SpinnerModal';
 import { detachOneSignal, initOneSignal } from './services/pushNotifications';
 import { logFailure } from './services/log';
 import { store } from './store/store';
+import { loadAppFonts } from '../ui/theme/fonts';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ duration: 250, fade: true });
+
+// Started with the store, before any view: the splash stays up until the fonts are there.
+const fontsLoaded = loadAppFonts().catch((error: unknown) => logFailure('fonts', error));
+
+function hideSplash() {
+  try {
+    SplashScreen.hide();
+  } catch (error) {
+    logFailure('splash', error);
+  }
+}
 
 export class Root extends Component {
   constructor(props: object) {
@@ -20,11 +32,7 @@ export class Root extends Component {
   }
 
   override componentDidMount() {
-    try {
-      SplashScreen.hide();
-    } catch (error) {
-      logFailure('splash', error);
-    }
+    void fontsLoaded.finally(hideSplash);
   }
 
   override componentWillUnmount() {

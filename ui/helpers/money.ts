@@ -1,0 +1,55 @@
+import type { PriceLine } from './records';
+
+const CURRENCY = new Intl.NumberFormat('en-US', {
+  style: 'currency',
+  currency: 'USD',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** Whole cents, given as their digits, written "$0,0.00"; negative when asked. */
+function writeDigitsAsDollars(digits: string, negative: boolean): string {
+  const padded = digits.padStart(3, '0');
+  const value = Number(`${padded.slice(0, -2)}.${padded.slice(-2)}`);
+  return CURRENCY.format(negative && value > 0 ? -value : value);
+}
+
+/**
+ * Money as "$0,0.00". A number is whole cents and keeps its sign (-500 gives "-$5.00").
+ * Text, such as a money field's typed value, counts only its digits, the last two being the
+ * cents: "$12.345" gives "$123.45". No digits give empty text; so does zero, unless
+ * `keepZero` is set.
+ */
+export function formatCurrency(amount: number | string | null | undefined, keepZero = false): string {
+  if (amount === null || amount === undefined) return '';
+  const digits = String(amount).replace(/[^0-9]/g, '');
+  if (digits === '') return '';
+  const negative = typeof amount === 'number' && amount < 0;
+  const text = writeDigitsAsDollars(digits, negative);
+  return text === '$0.00' && !keepZero ? '' : text;
+}
+
+/** Cents written "$0,0.00" with the first ".00" removed: 1500 gives "$15", 1550 "$15.50". */
+export function formatCentsAsDollars(cents: number): string {
+  return CURRENCY.format(cents / 100).replace('.00', '');
+}
+
+/** "day" for "DAY", "hr" for "HOUR", "job" for anything else. */
+export function getRateUnitLabel(unit: string | null | undefined): string {
+  if (unit === 'DAY') return 'day';
+  if (unit === 'HOUR') return 'hr';
+  return 'job';
+}
+
+/**
+ * The rate text of a price line: "$15.00/hr x 4 hrs", "$80.00/day". A line of one day or
+ * one job shows no count; a line without a unit amount shows none either.
+ */
+export function getRatesPerUnit(line: Pick<PriceLine, 'ratePrice' | 'rateUnit' | 'unitAmount'>): string {
+  const label = getRateUnitLabel(line.rateUnit);
+  const rate = `${formatCurrency(line.ratePrice)}/${label}`;
+  const { unitAmount } = line;
+  if (typeof unitAmount !== 'number' || !Number.isFinite(unitAmount)) return rate;
+  if (unitAmount === 1 && (line.rateUnit === 'JOB' || line.rateUnit === 'DAY')) return rate;
+  return `${rate} x ${String(unitAmount)} ${label}${unitAmount === 1 ? '' : 's'}`;
+}

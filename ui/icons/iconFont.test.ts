@@ -1,0 +1,117 @@
+/** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { iconFontSelection } from './iconFontSelection';
+
+// Reads the few tables of a TrueType file that say which glyph a code point draws and how wide.
+function readFont(path: string) {
+  const font = readFileSync(path);
+  const tables = new Map<string, number>();
+  for (let i = 0; i < font.readUInt16BE(4); i++) {
+    const record = 12 + 16 * i;
+    tables.set(font.toString('latin1', record, record + 4), font.readUInt32BE(record + 8));
+  }
+  const table = (tag: string) => {
+    const offset = tables.get(tag);
+    if (offset === undefined) throw new Error(`no ${tag} table`);
+    return offset;
+  };
+  const unitsPerEm = font.readUInt16BE(table('head') + 18);
+  const metricsCount = font.readUInt16BE(table('hhea') + 34);
+  const advance = (glyph: number) => font.readUInt16BE(table('hmtx') + 4 * Math.min(glyph, metricsCount - 1));
+
+  const cmap = table('cmap');
+  let format4 = -1;
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
+    const record = cmap + 4 + 8 * i;
+    const sub = cmap + font.readUInt32BE(record + 4);
+    if (font.readUInt16BE(record) === 3 && font.readUInt16BE(record + 2) === 1 && font.readUInt16BE(sub) === 4) format4 = sub;
+  }
+  if (format4 < 0) throw new Error('no Unicode BMP cmap');
+  const segments = font.readUInt16BE(format4 + 6) / 2;
+  const ends = format4 + 14;
+  const starts = ends + 2 * segments + 2;
+  const deltas = starts + 2 * segments;
+  const rangeOffsets = deltas + 2 * segments;
+  const glyphOf = (code: number): number => {
+    for (let s = 0; s < segments; s++) {
+      if (code > font.readUInt16BE(ends + 2 * s)) continue;
+      const start = font.readUInt16BE(starts + 2 * s);
+      if (code < start) return 0;
+      const rangeOffset = font.readUInt16BE(rangeOffsets + 2 * s);
+      const delta = font.readInt16BE(deltas + 2 * s);
+      if (rangeOffset === 0) return (code + delta) & 0xffff;
+      const glyph = font.readUInt16BE(rangeOffsets + 2 * s + rangeOffset + 2 * (code - start));
+      return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
+    }
+    return 0;
+  };
+  return { unitsPerEm, glyphOf, advance };
+}
+
+const byName = new Map(iconFontSelection.icons.map((entry) => [entry.properties.name, entry]));
+
+describe('the glyph table', () => {
+  it('begins with the seven glyphs at their places, codes and widths', () => {
+    const firstSeven = iconFontSelection.icons.slice(0, 7).map((entry) => [
+      entry.iconIdx,
+      entry.properties.name,
+      entry.properties.code,
+      entry.icon.width,
+      entry.icon.tags,
+    ]);
+    expect(firstSeven).toEqual([
+      [0, 'TOVANI_FONT_visa', 59709, 1908, ['visa']],
+      [1, 'TOVANI_FONT_amex', 59710, 2001, ['amex']],
+      [2, 'TOVANI_FONT_discover', 59711, 2327, ['discover']],
+      [3, 'TOVANI_FONT_mastercard', 59712, 1676, ['mastercard']],
+      [4, 'TOVANI_FONT_companion_care', 59708, 1132, ['TOVANI_FONT_companion_care']],
+      [5, 'grandma-icon', 59707, 798, ['grandma-icon']],
+      [6, 'learn_more', 59705, undefined, ['info']],
+    ]);
+    expect(byName.get('grandma-icon')?.icon.paths).toHaveLength(3);
+  });
+
+  it('holds every glyph the app draws, each at its own private-use code point', () => {
+    const drawn = [
+      'TOVANI_FONT_visa', 'TOVANI_FONT_amex', 'TOVANI_FONT_discover', 'TOVANI_FONT_mastercard', 'TOVANI_FONT_cash',
+      'TOVANI_FONT_cloud-download', 'TOVANI_FONT_smartphone-1', 'TOVANI_FONT_endorse', 'TOVANI_FONT_endorse-filled',
+      'TOVANI_FONT_toddler', 'TOVANI_FONT_dog', 'TOVANI_FONT_cat',
+    ];
+    for (const name of drawn) expect(byName.has(name)).toBe(true);
+    const codes = iconFontSelection.icons.map((entry) => entry.properties.code);
+    expect(new Set(codes).size).toBe(codes.length);
+    for (const code of codes) expect(code >= 0xe000 && code <= 0xf8ff).toBe(true);
+  });
+
+  it('keeps the selection format', () => {
+    expect(iconFontSelection).toMatchObject({
+      IcoMoonType: 'selection',
+      height: 1024,
+      metadata: { name: 'icomoon' },
+      preferences: { fontPref: { prefix: 'icon-', metadata: { fontFamily: 'icomoon' }, metrics: { emSize: 1024, baseline: 14.285714285714285, whitespace: 25 } } },
+    });
+    iconFontSelection.icons.forEach((entry, index) => {
+      expect(entry).toMatchObject({ setIdx: 0, setId: 5, iconIdx: index, properties: { prevSize: 32 } });
+      expect(entry.icon.attrs).toHaveLength(entry.icon.paths.length);
+      expect(entry.icon.width === undefined || entry.icon.width !== 1024).toBe(true);
+    });
+  });
+});
+
+describe('the font file', () => {
+  const font = readFont(join(__dirname, '../../assets/fonts/icomoon.ttf'));
+
+  it('draws each glyph of the table at its code point, as wide as the table says', () => {
+    expect(font.unitsPerEm).toBe(1024);
+    for (const entry of iconFontSelection.icons) {
+      const glyph = font.glyphOf(entry.properties.code);
+      expect([entry.properties.name, glyph > 0]).toEqual([entry.properties.name, true]);
+      expect([entry.properties.name, font.advance(glyph)]).toEqual([entry.properties.name, entry.icon.width ?? 1024]);
+    }
+  });
+
+  it('draws a glyph wider than the em at its full width', () => {
+    expect(font.advance(font.glyphOf(59711))).toBe(2327);
+  });
+});
