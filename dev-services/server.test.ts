@@ -56,9 +56,10 @@ test('answers a CORS preflight for the web build', async () => {
 test('hands a handler percent-decoded path parameters and keeps literal routes ahead of parameters', async () => {
   const res = await postJson('/contact-api/contact/user%3A42%2Fa%20b', { firstName: 'Ann' });
   expect(res.status).toBe(201);
-  expect(res.json()).toEqual({ userId: 'user:42/a b', count: 1 });
+  const seeded = readSeed().contacts.length;
+  expect(res.json()).toEqual({ userId: 'user:42/a b', count: seeded + 1 });
 
-  expect((await at('/contact-api/contact/count')).json()).toEqual({ count: 1 });
+  expect((await at('/contact-api/contact/count')).json()).toEqual({ count: seeded + 1 });
 });
 
 test('logs service requests in order, outside services by name, and clears the log', async () => {
@@ -98,7 +99,7 @@ test('logs service requests in order, outside services by name, and clears the l
 test('reset puts the seed back and clears the log and the switches', async () => {
   await postJson('/contact-api/contact/u1', {});
   await postJson('/__control', { minVersionError: true });
-  expect((await at('/contact-api/contact/count')).json()).toEqual({ count: 1 });
+  expect((await at('/contact-api/contact/count')).json()).toEqual({ count: readSeed().contacts.length + 1 });
 
   expect((await at('/__reset', { method: 'POST' })).status).toBe(204);
   expect((await at('/__control')).json()).toEqual({ switches: {} });
@@ -124,8 +125,8 @@ test('the minVersionError switch marks 2xx service answers only', async () => {
 
 test.each([
   ['an unknown path', '/nowhere', undefined],
-  ['an unknown service path', '/agency-api/agencies', undefined],
-  ['an outside service without endpoints', '/cloudinary/v1_1/dev/image/upload', 'POST'],
+  ['an unknown service path', '/agency-api/nothing-here', undefined],
+  ['an unknown outside-service path', '/cloudinary/v1_1/dev/nothing-here', 'POST'],
 ])('answers %s with 404 JSON', async (_name, path, method) => {
   const res = await at(path, { method });
   expect(res.status).toBe(404);

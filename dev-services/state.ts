@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { withCatalog } from './catalog';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
 export const SEED_PATH = join(__dirname, 'fixtures', 'seed.json');
@@ -30,28 +31,82 @@ export const COLLECTIONS = [
   'paymentMethods',
   'payouts',
   'uploads',
+  'pricingSettings',
+  'matchCriteria',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
+
+export interface CredentialRow extends JsonObject {
+  userId: string;
+  /** The log-in e-mail, lower case. */
+  username: string;
+  /** scrypt, see tokens.ts. */
+  passwordHash: string;
+  /** "ENROLLING" until sign-up is finished, then "ACTIVE". */
+  status: string;
+  /** The user signed in with a temporary password and must set a new one. */
+  resetPassword: boolean;
+}
+
+/** A contact as the contact service keeps it: `userId`, `email`, names, phones, `verified`, … */
+export type ContactRow = Row;
+
+export interface PhoneCodeRow extends JsonObject {
+  userId: string;
+  code: string;
+}
+
+export interface AddressRow extends JsonObject {
+  userId: string;
+  agencyId: string;
+  addressId: string;
+}
+
+export interface PreferencesRow extends JsonObject {
+  userId: string;
+  agencyId: string;
+}
+
+export interface NotificationRow extends JsonObject {
+  _id: string;
+  userId: string;
+  agencyId: string;
+  createdDate: string;
+  read: boolean;
+}
 
 export interface DemoSettings extends JsonObject {
   /** The code every phone verification accepts. */
   smsCode: string;
 }
 
-export type Seed = Record<CollectionName, Row[]> & { demo: DemoSettings };
+interface TypedCollections {
+  credentials: CredentialRow[];
+  contacts: ContactRow[];
+  phoneCodes: PhoneCodeRow[];
+  addresses: AddressRow[];
+  preferences: PreferencesRow[];
+  notifications: NotificationRow[];
+}
+
+export type Seed = Omit<Record<CollectionName, Row[]>, keyof TypedCollections> & TypedCollections & { demo: DemoSettings };
 
 /** Test and development switches set through `POST /__control`. */
 export interface Switches {
   /** Every 2xx service answer carries the header `minversionerror: true`. */
   minVersionError?: boolean;
+  /** Lifetime of new access tokens; 300 when unset. */
+  accessTokenSeconds?: number;
+  /** The next N authorised requests answer 401, whatever their token. */
+  failNextAuthorized?: number;
   [name: string]: JsonValue | undefined;
 }
 
 export type DevState = Seed & { switches: Switches };
 
 export function readSeed(path: string = SEED_PATH): Seed {
-  return parseSeed(JSON.parse(readFileSync(path, 'utf8')));
+  return parseSeed(withCatalog(JSON.parse(readFileSync(path, 'utf8')), path));
 }
 
 export function parseSeed(raw: unknown): Seed {

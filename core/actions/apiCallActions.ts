@@ -1,0 +1,61 @@
+export const API_CALL = 'API_CALL';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+/** The HTTP request of an `API_CALL`, before the pipeline adds its defaults and headers. */
+export type ApiRequestConfig = {
+  /** Absent or empty: the build setting `BASE_URL`. */
+  baseURL?: string;
+  /** Below the base URL, joined to it with exactly one "/"; may already hold a query string. */
+  url?: string;
+  /** Absent or empty: "GET". */
+  method?: HttpMethod | '';
+  /** Sent as JSON. */
+  data?: unknown;
+  params?: QueryParams;
+  headers?: Record<string, string>;
+  /** HTTP basic credentials. */
+  auth?: { username: string; password: string };
+};
+
+export type ApiCallAction = {
+  type: typeof API_CALL;
+  config: ApiRequestConfig;
+  /** Send the stored access token and take part in the refresh on a 401. */
+  auth?: boolean;
+  /** Raise the busy counter while the request runs. */
+  spinner?: boolean;
+  successAction?: string;
+  failureAction?: string;
+};
+
+/** The answer of a failed request; `response` is absent when no answer came back. */
+export type HttpFailure = {
+  message: string;
+  response?: {
+    status: number;
+    data: unknown;
+    headers: Record<string, string>;
+  };
+};
+
+export type ApiSuccessAction<T = unknown> = { type: string; data: T };
+
+/** `error` is an `HttpFailure`, or what a reducer threw while taking the success. */
+export type ApiFailureAction = { type: string; error?: HttpFailure | unknown };
+
+export type ApiResult<T = unknown> = ApiSuccessAction<T> | ApiFailureAction;
+
+export type ApiCallOptions = {
+  auth: boolean;
+  spinner: boolean;
+  successAction: string;
+  failureAction: string;
+};
+
+/** The `API_CALL` envelope that every request creator returns. */
+export function apiCall(config: ApiRequestConfig, options: ApiCallOptions): ApiCallAction {
+  return { type: API_CALL, config, ...options };
+}

@@ -1,0 +1,312 @@
+import type { UnknownAction } from 'redux';
+import { runSaga, type Saga } from 'redux-saga';
+import { all, call, put, take, takeEvery, takeLeading } from 'redux-saga/effects';
+import { buildEnvFor } from '../../dev-services/buildEnv';
+import type { LoggedRequest } from '../../dev-services/requestLog';
+import { startDevServices, type DevServices } from '../../dev-services/server';
+import { send } from '../../dev-services/testClient';
+import { API_CALL, type ApiCallAction, type ApiFailureAction } from '../actions/apiCallActions';
+import {
+  AUTH_BASIC_FAILURE,
+  AUTH_REFRESH_FAILURE,
+  AUTH_REFRESH_SUCCESS,
+  authGetContactByUsername,
+  authUserBasic,
+  authUserRefresh,
+} from '../actions/authApiActions';
+import { CONTACT_FIND_SUCCESS, contactGetByUserId } from '../actions/contactApiActions';
+import { AUTH_LOGOUT, AUTH_REFRESH_TOKEN, authTokenStored } from '../actions/sessionActions';
+import { SPINNER_DECREMENT, SPINNER_INCREMENT } from '../actions/spinnerActions';
+import { buildErrorMessage, getStatusFromError, setHttpTransport, type HttpTransport } from '../services/apiClient';
+import { ENV_VARS } from '../envVars';
+import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
+import { configureStore, type AppStore } from '../store/configureStore';
+import { apiCallWorkflow, handleApiCall, TOKEN_WAIT_MS } from './apiCallWorkflow';
+
+jest.mock('../envVars', () => ({
+  ENV_VARS: {},
+  PLATFORM_SETTINGS: { DEFAULT_PROFILE_PHOTO: '' },
+  isBrandedBuild: () => false,
+}));
+const mockEnv = ENV_VARS as Record<string, string>;
+
+const mockCredentials = new Map<string, string>();
+jest.mock('../../platform/secureStore/credentialStore', () => ({
+  credentialStore: {
+    getItem: async (key: string) => mockCredentials.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockCredentials.set(key, value),
+    removeItem: async (key: string) => void mockCredentials.delete(key),
+  },
+}));
+
+// Node's own HTTP client: the app runtime's fetch of the test preset does not reach a local server.
+const nodeTransport: HttpTransport = async ({ url, method, headers, body }) => {
+  const res = await send(url, { method, headers, body });
+  const answerHeaders: Record<string, string> = {};
+  for (const [name, value] of Object.entries(res.headers)) {
+    if (value !== undefined) answerHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return { status: res.status, headers: answerHeaders, body: res.text() };
+};
+
+let services: DevServices;
+const running: AppStore[] = [];
+let restoreTransport: () => void;
+
+beforeAll(async () => {
+  services = await startDevServices({ port: 0, quiet: true });
+  Object.assign(mockEnv, buildEnvFor(services.url), { APP_NAME: 'Test App', AGENCY_ID: '' });
+  restoreTransport = setHttpTransport(nodeTransport);
+});
+afterAll(async () => {
+  restoreTransport();
+  await services.close();
+});
+afterEach(() => {
+  for (const app of running.splice(0)) app.workflows.cancel();
+});
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  mockCredentials.clear();
+  await control('/__reset');
+});
+
+async function control(path: string, body?: unknown): Promise<void> {
+  await send(`${services.url}${path}`, { method: 'POST', body });
+}
+const loggedRequests = async (): Promise<LoggedRequest[]> =>
+  (await send(`${services.url}/__log`)).json<{ requests: LoggedRequest[] }>().requests;
+
+/** Stands in for the session workflow's refresh: one refresh at a time, then AUTH_TOKEN_STORED. */
+function* refreshOnDemand() {
+  yield takeLeading(AUTH_REFRESH_TOKEN, function* refresh() {
+    const refreshToken = JSON.parse(mockCredentials.get(JWT_REFRESH_KEY) ?? 'null') as string;
+    yield put(authUserRefresh(refreshToken));
+    const answer: { type: string; data?: { jwtToken: string } } = yield take([AUTH_REFRESH_SUCCESS, AUTH_REFRESH_FAILURE]);
+    if (answer.type !== AUTH_REFRESH_SUCCESS || !answer.data) return;
+    mockCredentials.set(JWT_TOKEN_KEY, JSON.stringify(answer.data.jwtToken));
+    yield put(authTokenStored(answer.data.jwtToken));
+  });
+}
+
+type Harness = AppStore & { seen: UnknownAction[]; counters: number[]; next(type: string): Promise<UnknownAction> };
+
+function startPipeline(withRefresh: boolean): Harness {
+  const seen: UnknownAction[] = [];
+  const counters: number[] = [];
+  const waiters: { type: string; resolve: (action: UnknownAction) => void }[] = [];
+  const root: Saga<[]> = function* root() {
+    yield all([
+      call(apiCallWorkflow),
+      ...(withRefresh ? [call(refreshOnDemand)] : []),
+      takeEvery('*', function* record(action: UnknownAction) {
+        seen.push(action);
+        for (const waiter of waiters.filter((w) => w.type === action.type)) {
+          waiters.splice(waiters.indexOf(waiter), 1);
+          waiter.resolve(action);
+        }
+      }),
+    ]);
+  };
+  const app = configureStore(root);
+  running.push(app);
+  app.store.subscribe(() => counters.push(app.store.getState().spinner.spinnerCounter));
+  const next = (type: string) =>
+    new Promise<UnknownAction>((resolve) => {
+      const earlier = seen.find((a) => a.type === type);
+      if (earlier) resolve(earlier);
+      else waiters.push({ type, resolve });
+    });
+  return { ...app, seen, counters, next };
+}
+
+async function logIn(email: string): Promise<string> {
+  const res = await send(`${services.url}/contact-api/contact/enroll?email=${encodeURIComponent(email)}`);
+  const { userId } = res.json<{ userId: string }>();
+  const login = await send(`${services.url}/auth-api/auth/login`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${Buffer.from(`${userId}:demo1234`).toString('base64')}` },
+  });
+  const { jwtToken, refreshToken } = login.json<{ jwtToken: string; refreshToken: string }>();
+  mockCredentials.set(JWT_TOKEN_KEY, JSON.stringify(jwtToken));
+  mockCredentials.set(JWT_REFRESH_KEY, JSON.stringify(refreshToken));
+  return userId;
+}
+
+const storedToken = (): string => JSON.parse(mockCredentials.get(JWT_TOKEN_KEY) ?? 'null') as string;
+const count = (seen: UnknownAction[], type: string): number => seen.filter((a) => a.type === type).length;
+const withSpinner = (action: ApiCallAction): ApiCallAction => ({ ...action, spinner: true });
+
+test('sends the common headers in their order of precedence', async () => {
+  const userId = await logIn('client@demo.test');
+  const access = storedToken();
+  const app = startPipeline(false);
+  await send(`${services.url}/__log`, { method: 'DELETE' });
+
+  const own: ApiCallAction = {
+    type: API_CALL,
+    config: {
+      baseURL: mockEnv.BASE_URL_CONTACT,
+      url: `contact/${userId}`,
+      headers: { 'content-type': 'text/plain', Authorization: 'Bearer creator-token', 'x-device': 'creator' },
+    },
+    auth: true,
+    successAction: 'OWN_SUCCESS',
+    failureAction: 'OWN_FAILURE',
+  };
+  app.store.dispatch(own);
+  await app.next('OWN_SUCCESS');
+
+  mockCredentials.delete(JWT_TOKEN_KEY);
+  app.store.dispatch({
+    type: API_CALL,
+    config: { baseURL: mockEnv.BASE_URL_AUTH, url: `/auth/credentials/${userId}/status` },
+    auth: true,
+    successAction: 'NO_TOKEN_SUCCESS',
+  });
+  await app.next('NO_TOKEN_SUCCESS');
+
+  mockCredentials.set(JWT_TOKEN_KEY, JSON.stringify(access));
+  app.store.dispatch(authUserRefresh('refresh-token-text'));
+  await app.next(AUTH_REFRESH_FAILURE);
+
+  app.store.dispatch({ type: API_CALL, config: { url: '/auth/credentials/nobody/status' }, failureAction: 'DEFAULTS_FAILURE' });
+  await app.next('DEFAULTS_FAILURE');
+
+  const [first, second, third, fourth] = await loggedRequests();
+  expect(first).toMatchObject({
+    method: 'GET',
+    service: 'contact',
+    headers: { 'content-type': 'application/json', 'x-device': '{}', authorization: `Bearer ${access}` },
+    status: 200,
+  });
+  expect(second).toMatchObject({ headers: { authorization: null }, status: 200 });
+  expect(third).toMatchObject({ path: '/auth/refresh', headers: { authorization: 'Bearer refresh-token-text' } });
+  // No method and no base URL: GET to BASE_URL, the auth service.
+  expect(fourth).toMatchObject({ method: 'GET', service: 'auth', path: '/auth/credentials/nobody/status', status: 404 });
+  expect(count(app.seen, AUTH_REFRESH_TOKEN)).toBe(0);
+});
+
+test('a 401 demands one refresh, the request goes again with the new token and counts once as busy', async () => {
+  const userId = await logIn('caregiver@demo.test');
+  const before = storedToken();
+  const app = startPipeline(true);
+  await send(`${services.url}/__log`, { method: 'DELETE' });
+  await control('/__control', { failNextAuthorized: 1 });
+
+  app.store.dispatch(withSpinner(contactGetByUserId(userId)));
+  const success = await app.next(CONTACT_FIND_SUCCESS);
+
+  expect(success).toMatchObject({ data: { userId, email: 'caregiver@demo.test' } });
+  const sent = (await loggedRequests()).map((r) => [r.path, r.status, r.headers.authorization]);
+  expect(sent).toEqual([
+    [`/contact/${userId}`, 401, `Bearer ${before}`],
+    ['/auth/refresh', 200, expect.stringMatching(/^Bearer /)],
+    [`/contact/${userId}`, 200, `Bearer ${storedToken()}`],
+  ]);
+  expect(storedToken()).not.toBe(before);
+  expect(count(app.seen, SPINNER_INCREMENT)).toBe(1);
+  expect(count(app.seen, SPINNER_DECREMENT)).toBe(1);
+  expect(Math.max(...app.counters)).toBe(1);
+  expect(app.store.getState().spinner.spinnerCounter).toBe(0);
+});
+
+test('two requests answered 401 at once share one refresh and are both sent again', async () => {
+  const userId = await logIn('both@demo.test');
+  const app = startPipeline(true);
+  await send(`${services.url}/__log`, { method: 'DELETE' });
+  await control('/__control', { failNextAuthorized: 2 });
+
+  app.store.dispatch({ ...contactGetByUserId(userId), successAction: 'FIRST_SUCCESS' });
+  app.store.dispatch({ ...contactGetByUserId(userId), successAction: 'SECOND_SUCCESS' });
+  await Promise.all([app.next('FIRST_SUCCESS'), app.next('SECOND_SUCCESS')]);
+
+  const paths = (await loggedRequests()).map((r) => `${r.path} ${r.status}`);
+  expect(paths.filter((p) => p.startsWith('/auth/refresh'))).toEqual(['/auth/refresh 200']);
+  expect(paths.filter((p) => p === `/contact/${userId} 401`)).toHaveLength(2);
+  expect(paths.filter((p) => p === `/contact/${userId} 200`)).toHaveLength(2);
+});
+
+test('a request still answered 401 after two refreshes is delivered as its failure', async () => {
+  const userId = await logIn('client@demo.test');
+  const app = startPipeline(true);
+  await control('/__control', { failNextAuthorized: 3 });
+
+  app.store.dispatch(withSpinner(contactGetByUserId(userId)));
+  const failure = (await app.next('CONTACT_FIND_FAILURE')) as ApiFailureAction;
+
+  expect(getStatusFromError(failure)).toBe(401);
+  expect(count(app.seen, AUTH_REFRESH_TOKEN)).toBe(2);
+  expect(count(app.seen, AUTH_LOGOUT)).toBe(0);
+  expect(app.store.getState().spinner.spinnerCounter).toBe(0);
+});
+
+test('when no new token comes within the wait, the user is logged out and the failure is delivered', async () => {
+  const userId = await logIn('client@demo.test');
+  const app = startPipeline(false);
+  await control('/__control', { failNextAuthorized: 1 });
+
+  const started = Date.now();
+  app.store.dispatch(withSpinner(contactGetByUserId(userId)));
+  const failure = (await app.next('CONTACT_FIND_FAILURE')) as ApiFailureAction;
+
+  expect(Date.now() - started).toBeGreaterThanOrEqual(TOKEN_WAIT_MS - 50);
+  expect(getStatusFromError(failure)).toBe(401);
+  const order = app.seen.map((a) => a.type).filter((t) => [AUTH_REFRESH_TOKEN, AUTH_LOGOUT, 'CONTACT_FIND_FAILURE'].includes(t));
+  expect(order).toEqual([AUTH_REFRESH_TOKEN, AUTH_LOGOUT, 'CONTACT_FIND_FAILURE']);
+  expect(app.store.getState().spinner.spinnerCounter).toBe(0);
+}, TOKEN_WAIT_MS + 5000);
+
+test('a log-in refused with "Unauthorized" and a request with no answer give the alert texts', async () => {
+  const app = startPipeline(true);
+  app.store.dispatch(authUserBasic({ password: 'not the password' }, 'some-user'));
+  const refused = (await app.next(AUTH_BASIC_FAILURE)) as ApiFailureAction;
+  expect(buildErrorMessage(refused)).toBe('There was an error: That username/password could not be found. Please try again.');
+  expect(count(app.seen, AUTH_REFRESH_TOKEN)).toBe(0);
+
+  const closed = await startDevServices({ port: 0, quiet: true });
+  await closed.close();
+  const contactUrl = mockEnv.BASE_URL_CONTACT;
+  mockEnv.BASE_URL_CONTACT = `${closed.url}/contact-api`;
+  try {
+    app.store.dispatch(authGetContactByUsername('client@demo.test'));
+    const offline = (await app.next('AUTH_CONTACT_FIND_FAILURE')) as ApiFailureAction;
+    expect(buildErrorMessage(offline)).toBe('There was an error: Unable to connect to the server. Please try again.');
+    expect(getStatusFromError(offline)).toBeNull();
+  } finally {
+    mockEnv.BASE_URL_CONTACT = contactUrl;
+  }
+  expect(app.store.getState().spinner.spinnerCounter).toBe(0);
+});
+
+test('an answer marked minversionerror leads to UpdateRequired and delivers no success', async () => {
+  const userId = await logIn('client@demo.test');
+  const app = startPipeline(true);
+  await control('/__control', { minVersionError: true });
+
+  app.store.dispatch(withSpinner(contactGetByUserId(userId)));
+  const navigation = await app.next('Navigation/NAVIGATE');
+
+  expect(navigation).toMatchObject({ routeName: 'UpdateRequired' });
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(count(app.seen, CONTACT_FIND_SUCCESS)).toBe(0);
+  expect(count(app.seen, 'CONTACT_FIND_FAILURE')).toBe(0);
+  expect(count(app.seen, SPINNER_DECREMENT)).toBe(2);
+  expect(app.store.getState().spinner.spinnerCounter).toBe(0);
+});
+
+test('a reducer that throws on the success turns it into the failure action', async () => {
+  const userId = await logIn('client@demo.test');
+  const dispatched: UnknownAction[] = [];
+  const thrown = new Error('reducer failed');
+  const dispatch = (action: UnknownAction) => {
+    if (action.type === CONTACT_FIND_SUCCESS) throw thrown;
+    dispatched.push(action);
+  };
+  await runSaga({ dispatch, getState: () => ({ device: {} }) }, handleApiCall, withSpinner(contactGetByUserId(userId))).toPromise();
+  expect(dispatched).toEqual([
+    { type: SPINNER_INCREMENT },
+    { type: 'CONTACT_FIND_FAILURE', error: thrown },
+    { type: SPINNER_DECREMENT },
+  ]);
+});
