@@ -2,17 +2,11 @@ import { callerId, refuseOtherUser } from '../authorization';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import type { Reply } from '../reply';
 import type { Route, RouteContext } from '../router';
+import { NOTIFICATION_PREFERENCE_FLAGS } from '../../core/records/people';
 import type { AddressRow, ContactRow, DevState, NotificationRow, PreferencesRow } from '../state';
 
 const CONTACT_FIELDS = ['firstname', 'lastname', 'phone', 'secondaryPhone', 'email', 'profilePhoto'] as const;
-const PREFERENCE_FLAGS = [
-  'messagesEmail',
-  'messagesPushNotifications',
-  'messagesSms',
-  'remindersEmail',
-  'remindersPushNotifications',
-  'remindersSms',
-] as const;
+const PREFERENCE_FLAGS = NOTIFICATION_PREFERENCE_FLAGS;
 const ADDRESS_FIELDS = ['address1', 'address2', 'city', 'state', 'zip', 'addressIsHotel', 'isPrimary'] as const;
 
 // Zip codes of the demo areas; any other zip gets the first zone and no position.
