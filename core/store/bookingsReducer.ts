@@ -1,0 +1,87 @@
+import type { UnknownAction } from 'redux';
+import { AUTH_LOGOUT } from '../actions/authActions';
+import { BOOKING_ADD_JOB_SUCCESS, BOOKING_FINALIZE_JOB_SUCCESS, BOOKING_GET_PRICE_SUCCESS } from '../actions/bookingApiActions';
+import { CONTEXT_SET_JOB, type SetJobAction } from '../actions/contextActions';
+import { SET_JOB_STATUS, SET_JOB_SUBSTATUS, type SetJobStatusAction, type SetJobSubstatusAction } from '../actions/jobActions';
+import { GET_INIT_JOBS_SUCCESS, GET_PAST_JOBS_SUCCESS } from '../actions/jobListApiActions';
+import { JOB_SUBSTATUS } from '../actions/jobStatusConstants';
+import { DECLINE_JOB_SUCCESS } from '../actions/matchApiActions';
+import { flattenJob, type FlatJob } from '../records/jobs';
+import type { PriceDetails } from '../records/prices';
+import { answerRecord, isRecord, listOf, textOf } from './sliceHelpers';
+
+/** Job id -> the job as the answers about it left it. */
+export type BookingsState = Record<string, FlatJob>;
+
+const initialState: BookingsState = {};
+
+function patchEntry(state: BookingsState, jobId: unknown, patch: Partial<FlatJob>): BookingsState {
+  if (typeof jobId !== 'string' || !Object.hasOwn(state, jobId)) return state;
+  return { ...state, [jobId]: { ...state[jobId], ...patch } };
+}
+
+/**
+ * Each list entry is laid over the stored entry of its job; the caregiver's id and first name
+ * always come from the list, so a caregiver taken off the job leaves it.
+ */
+export function mergeJobList(state: BookingsState, jobs: readonly unknown[]): BookingsState {
+  const next = { ...state };
+  for (const entry of jobs) {
+    if (!isRecord(entry)) continue;
+    const jobId = textOf(entry.jobId);
+    if (jobId === undefined) continue;
+    const merged: FlatJob = { ...next[jobId], ...entry, jobId };
+    if (entry.caregiverId === undefined) delete merged.caregiverId;
+    if (entry.caregiverFirstName === undefined) delete merged.caregiverFirstName;
+    next[jobId] = merged;
+  }
+  return next;
+}
+
+export function bookingsReducer(state: BookingsState = initialState, action: UnknownAction): BookingsState {
+  switch (action.type) {
+    case BOOKING_ADD_JOB_SUCCESS: {
+      const job = answerRecord(action);
+      const jobId = textOf(job.jobId);
+      return jobId === undefined ? state : { ...state, [jobId]: flattenJob({ ...job, jobId }) };
+    }
+    case BOOKING_FINALIZE_JOB_SUCCESS:
+      return patchEntry(state, answerRecord(action).jobId, { substatus: JOB_SUBSTATUS.NOT_SENT });
+    case BOOKING_GET_PRICE_SUCCESS: {
+      const data = answerRecord(action);
+      if (!isRecord(data.current)) return state;
+      const current = data.current as PriceDetails;
+      return patchEntry(state, data.jobId, { price: current.totalPrice, priceDetails: current });
+    }
+    case GET_INIT_JOBS_SUCCESS:
+    case GET_PAST_JOBS_SUCCESS: {
+      const jobs = listOf(answerRecord(action).jobs);
+      return jobs === undefined ? state : mergeJobList(state, jobs);
+    }
+    case CONTEXT_SET_JOB: {
+      const job = (action as SetJobAction).job as Record<string, unknown>;
+      const jobId = textOf(job.jobId);
+      if (jobId === undefined) return state;
+      return { ...state, [jobId]: { ...state[jobId], ...flattenJob({ ...job, jobId }) } };
+    }
+    case SET_JOB_STATUS: {
+      const { jobId, status } = action as SetJobStatusAction;
+      return patchEntry(state, jobId, { status });
+    }
+    case SET_JOB_SUBSTATUS: {
+      const { jobId, substatus } = action as SetJobSubstatusAction;
+      return patchEntry(state, jobId, { substatus });
+    }
+    case DECLINE_JOB_SUCCESS: {
+      const jobId = textOf(answerRecord(action).jobId);
+      if (jobId === undefined || !Object.hasOwn(state, jobId)) return state;
+      const next = { ...state };
+      delete next[jobId];
+      return next;
+    }
+    case AUTH_LOGOUT:
+      return Object.keys(state).length === 0 ? state : initialState;
+    default:
+      return state;
+  }
+}
