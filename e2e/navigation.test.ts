@@ -44,7 +44,7 @@ test('a swipe from the left edge goes back where the route allows it, and not on
   assert.deepEqual(await routeNames(page), ['Interstitial']);
 
   await dispatch(page, { type: 'RESET_NAVIGATION' });
-  await page.getByRole('tab', { name: 'Schedule' }).click();
+  await dispatch(page, navigate('Schedule'));
   await page.getByRole('heading', { name: 'Schedule' }).waitFor();
   await swipeFromLeftEdge(page);
   await page.waitForTimeout(400);

@@ -1,0 +1,11 @@
+export { BirthDateField, BIRTH_DATE_FORMAT } from './BirthDateField';
+export { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
+export { FormField } from './FormField';
+export { RenderInputForFieldComponent } from './RenderInputForFieldComponent';
+export { RenderPickerForFieldComponent, PickerItem, pickerEntries } from './RenderPickerForFieldComponent';
+export { RadioButton, RenderRadioButtonForFieldComponent } from './radioFields';
+export { SingleTextareaForm } from './SingleTextareaForm';
+export { RenderCheckboxForFieldComponent, RenderSwitchForFieldComponent } from './switchFields';
+export { RenderToggleButtonForFieldComponent, ToggleGrid } from './toggleFields';
+export { useAppForm, type AppForm } from './useAppForm';
+export type { FieldInput, FieldMeta, FieldViewProps } from './fieldTypes';

@@ -1,0 +1,16 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { commonStyles } from '../theme/commonStyles';
+import { useAppTheme } from '../theme/StyleProvider';
+
+/** A third-level heading in the medium-weight font. */
+export function SectionTitle({ title }: { title?: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text accessibilityRole="header" aria-level={3} style={[styles.h3, { fontSize: theme.variables.fontSizeH3, color: theme.variables.textColor }, commonStyles.bold]}>
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ h3: { marginBottom: 6 } });
