@@ -6,6 +6,8 @@ import type { Agency, Consideration, Service } from './records';
 const agency = (agencyId: string): Agency => ({ agencyId, agencyName: `Agency ${agencyId}` });
 const service = (serviceId: string, serviceName: string, active = true, bookOnline = true): Service => ({
   serviceId,
+  agencyId: 'a1',
+  serviceCategory: 'CHILD',
   serviceName,
   active,
   bookOnline,

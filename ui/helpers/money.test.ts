@@ -1,4 +1,5 @@
 import { formatCentsAsDollars, formatCurrency, getRatesPerUnit, getRateUnitLabel } from './money';
+import type { RateUnit } from './records';
 
 describe('formatCurrency', () => {
   it.each([
@@ -38,7 +39,7 @@ describe('formatCurrency', () => {
 });
 
 describe('getRatesPerUnit', () => {
-  it.each([
+  it.each<[number, RateUnit, number, string]>([
     [1500, 'HOUR', 4, '$15.00/hr x 4 hrs'],
     [1500, 'HOUR', 1, '$15.00/hr x 1 hr'],
     [8000, 'DAY', 1, '$80.00/day'],

@@ -1,7 +1,9 @@
 import type { PaymentMethod, PriceDetails } from './records';
 
 /** The sum, in cents, of the prices of the breakdown's "service" or "wages" lines. */
-export function calculateTotalFees(details: Pick<PriceDetails, 'service' | 'wages'> | null | undefined, key: 'service' | 'wages'): number {
+type PriceLists = Partial<Record<'service' | 'wages', ReadonlyArray<Partial<Pick<PriceDetails['wages'][number], 'price'>>>>>;
+
+export function calculateTotalFees(details: PriceLists | null | undefined, key: 'service' | 'wages'): number {
   return (details?.[key] ?? []).reduce((sum, line) => sum + (line.price ?? 0), 0);
 }
 

@@ -6,7 +6,7 @@ import {
   getRateLabel,
   getServicesForServiceArea,
 } from './rateHelpers';
-import type { Agency, Consideration, Rate } from './records';
+import type { Agency, Consideration, Rate, ServiceRates } from './records';
 
 const considerations: Consideration[] = [
   { considerationId: 'c-pets', type: 'pets', considerationName: 'Pets in home', considerationDescription: 'Dogs or cats live here' },
@@ -63,10 +63,10 @@ const rate = (type: string, extra: Partial<Rate> = {}): Rate => ({ type, active:
 
 const agency: Pick<Agency, 'services' | 'rates'> = {
   services: [
-    { serviceId: 's-nanny', serviceName: 'nanny', description: 'In-home nanny care', active: true, bookOnline: true },
-    { serviceId: 's-zoo', serviceName: 'Zoo trips', description: 'Trips', active: true, bookOnline: true },
-    { serviceId: 's-phone', serviceName: 'Phone-only', active: true, bookOnline: false },
-    { serviceId: 's-old', serviceName: 'Old service', active: false, bookOnline: true },
+    { serviceId: 's-nanny', agencyId: 'a1', serviceCategory: 'CHILD', serviceName: 'nanny', description: 'In-home nanny care', active: true, bookOnline: true },
+    { serviceId: 's-zoo', agencyId: 'a1', serviceCategory: 'PET', serviceName: 'Zoo trips', description: 'Trips', active: true, bookOnline: true },
+    { serviceId: 's-phone', agencyId: 'a1', serviceCategory: 'HOME', serviceName: 'Phone-only', active: true, bookOnline: false },
+    { serviceId: 's-old', agencyId: 'a1', serviceCategory: 'TUTOR', serviceName: 'Old service', active: false, bookOnline: true },
   ],
   rates: [
     {
@@ -90,11 +90,12 @@ const agency: Pick<Agency, 'services' | 'rates'> = {
         rate('cancelfee', { active: false }),
       ],
     },
-    { serviceId: 's-zoo', serviceAreas: [{ id: 'area-1', rates: [] }] },
-    { serviceId: 's-phone', serviceAreas: [{ id: 'area-1', rates: [] }] },
-    { serviceId: 's-old', serviceAreas: [{ id: 'area-1', rates: [] }] },
-    { serviceId: 's-missing', serviceAreas: [{ id: 'area-1', rates: [] }] },
-    { serviceId: 's-zoo' },
+    { serviceId: 's-zoo', serviceAreas: [{ id: 'area-1', rates: [] }], policies: [] },
+    { serviceId: 's-phone', serviceAreas: [{ id: 'area-1', rates: [] }], policies: [] },
+    { serviceId: 's-old', serviceAreas: [{ id: 'area-1', rates: [] }], policies: [] },
+    { serviceId: 's-missing', serviceAreas: [{ id: 'area-1', rates: [] }], policies: [] },
+    // A rates entry as a service may answer it, without areas or policies.
+    { serviceId: 's-zoo' } as ServiceRates,
   ],
 };
 
@@ -151,9 +152,9 @@ describe('buildDisplayRatesForService', () => {
   });
 
   it('gives a base row of only its id when the service is not active', () => {
-    const inactive = {
-      services: [{ serviceId: 's1', serviceName: 'Gone', active: false }],
-      rates: [{ serviceId: 's1', serviceAreas: [{ id: 'a', rates: [rate('BASE', { wages: { _id: 'w', amount: 100, unit: 'HOUR' } })] }] }],
+    const inactive: Pick<Agency, 'services' | 'rates'> = {
+      services: [{ serviceId: 's1', agencyId: 'a1', serviceCategory: 'CHILD', serviceName: 'Gone', active: false }],
+      rates: [{ serviceId: 's1', serviceAreas: [{ id: 'a', rates: [rate('BASE', { wages: { _id: 'w', amount: 100, unit: 'HOUR' } })] }], policies: [] }],
     };
     expect(buildDisplayRatesForService(inactive, 's1', 'a')).toEqual([{ id: 'BASE' }]);
   });

@@ -93,8 +93,8 @@ function feeText(amount: RateAmount, kind: 'service' | 'wages', isBase: boolean)
 function fees(rate: Rate): DisplayFee[] {
   const isBase = rate.type === 'BASE';
   const out: DisplayFee[] = [];
-  if (rate.service) out.push({ id: rate.service._id, title: feeText(rate.service, 'service', isBase) });
-  if (rate.wages) out.push({ id: rate.wages._id, title: feeText(rate.wages, 'wages', isBase) });
+  if (rate.service) out.push({ id: rate.service._id ?? `${rate.type}-service`, title: feeText(rate.service, 'service', isBase) });
+  if (rate.wages) out.push({ id: rate.wages._id ?? `${rate.type}-wages`, title: feeText(rate.wages, 'wages', isBase) });
   return out;
 }
 
