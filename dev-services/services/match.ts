@@ -1,7 +1,7 @@
 import { callerId, refuseOtherUser } from '../authorization';
 import type { Route, RouteContext } from '../router';
 import type { DevState, Row } from '../state';
-import { agencyIdsFor, agencyOf, asObject, considerationsOf, jobOf, offersOf, text, texts, without } from './records';
+import { agencyIdsFor, agencyOf, asObject, considerationsOf, isReply, jobForCaller, jobOf, offersOf, text, texts, without } from './records';
 
 function criteriaOf(state: DevState, userId: string, agencyId: string, role: 'client' | 'caregiver'): Row | undefined {
   return state.matchCriteria.find((m) => m.userId === userId && m.agencyId === agencyId && m.role === role);
@@ -223,10 +223,8 @@ export const routes: Route[] = [
     path: '/matches',
     auth: true,
     handler: (ctx) => {
-      const job = jobOf(ctx.state, text(ctx.bodyObject.jobId));
-      if (!job) return ctx.error(404, 'Job not found');
-      const refused = refuseOtherUser(ctx, text(job.userId));
-      if (refused) return refused;
+      const job = jobForCaller(ctx, 'client', text(ctx.bodyObject.jobId));
+      if (isReply(job)) return job;
       job.clientMatchSelections = texts(ctx.bodyObject.clientMatchSelections ?? ctx.bodyObject.userIds);
       return ctx.json(200, { jobId: job.jobId, clientMatchSelections: job.clientMatchSelections });
     },

@@ -9,6 +9,8 @@ import {
   agencyOf,
   asObject,
   customerOf,
+  isReply,
+  jobForCaller,
   jobOf,
   pricingSettingsOf,
   profileOf,
@@ -107,14 +109,6 @@ function createJob(ctx: RouteContext): Reply {
   return ctx.json(200, jobView(state, job));
 }
 
-function jobForCaller(ctx: RouteContext, side: 'client' | 'caregiver'): Row | Reply {
-  const job = jobOf(ctx.state, ctx.params.jobId);
-  if (!job) return ctx.error(404, 'Job not found');
-  const refused = refuseOtherUser(ctx, text(side === 'client' ? job.userId : job.caregiverId));
-  return refused ?? job;
-}
-
-const isReply = (value: Row | Reply): value is Reply => Buffer.isBuffer((value as Reply).body);
 
 function caregiverCheckout(ctx: RouteContext): Reply {
   const found = jobForCaller(ctx, 'caregiver');
@@ -245,10 +239,8 @@ export const routes: Route[] = [
     path: '/pricing/finalize',
     auth: true,
     handler: (ctx) => {
-      const job = jobOf(ctx.state, text(ctx.bodyObject.jobId));
-      if (!job) return ctx.error(404, 'Job not found');
-      const refused = refuseOtherUser(ctx, text(job.userId));
-      if (refused) return refused;
+      const job = jobForCaller(ctx, 'client', text(ctx.bodyObject.jobId));
+      if (isReply(job)) return job;
       if (job.substatus !== 'PRE_FINALIZE') return ctx.error(400, 'This job was already sent');
       job.substatus = 'NOT_SENT';
       if (job.autoMatch !== false) offerToAgencyCaregivers(ctx.state, job);

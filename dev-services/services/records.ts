@@ -1,4 +1,7 @@
+import { refuseOtherUser } from '../authorization';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import type { Reply } from '../reply';
+import type { RouteContext } from '../router';
 import type { DevState, Row } from '../state';
 
 // Record views shared by the agency, match, pricing and read-model services.
@@ -14,8 +17,15 @@ export function without(row: Row, ...keys: string[]): Row {
   return copy;
 }
 
+/** An agency as the services answer it: marked inactive when the `inactiveAgencyId` switch names it. */
+export function agencyView(state: DevState, agency: Row): Row {
+  const inactive = state.switches.inactiveAgencyId;
+  return typeof inactive === 'string' && inactive !== '' && agency.agencyId === inactive ? { ...agency, active: false } : agency;
+}
+
 export function agencyOf(state: DevState, agencyId: string): Row | undefined {
-  return state.agencies.find((a) => a.agencyId === agencyId);
+  const found = state.agencies.find((a) => a.agencyId === agencyId);
+  return found && agencyView(state, found);
 }
 
 export function servicesOf(state: DevState, agencyId: string): Row[] {
@@ -68,6 +78,20 @@ export function considerationsOf(state: DevState, agencyId: string): Row[] {
 
 export function jobOf(state: DevState, jobId: string): Row | undefined {
   return state.jobs.find((j) => j.jobId === jobId);
+}
+
+export const isReply = (value: Row | Reply): value is Reply => Buffer.isBuffer((value as Reply).body);
+
+/** The job, when the caller is its client (or its caregiver); else the refusal to answer. */
+export function jobForCaller(
+  ctx: RouteContext,
+  side: 'client' | 'caregiver',
+  jobId: string = ctx.params.jobId ?? '',
+): Row | Reply {
+  const job = jobOf(ctx.state, jobId);
+  if (!job) return ctx.error(404, 'Job not found');
+  const refused = refuseOtherUser(ctx, text(side === 'client' ? job.userId : job.caregiverId));
+  return refused ?? job;
 }
 
 export function offersOf(state: DevState, jobId: string): Row[] {

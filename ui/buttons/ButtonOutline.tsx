@@ -1,10 +1,9 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { buttonLook } from '../theme/appTheme';
+import { Platform, StyleSheet } from 'react-native';
 import { colors } from '../theme/colors';
-import { useAppTheme } from '../theme/StyleProvider';
-import { flat, KitButton, presetStyle } from './KitButton';
-import { buttonVariantStyles, type TextButtonProps } from './ButtonPrimary';
+import { flat } from './KitButton';
+import { buttonVariantStyles } from './ButtonPrimary';
+import { TextButton, type TextButtonProps } from './TextButton';
 
 function outlineStyles(color: string) {
   return StyleSheet.create({
@@ -23,37 +22,21 @@ export const buttonOutlineStyles = outlineStyles(colors.assertiveColor);
 export const buttonOutlineSecondaryStyles = outlineStyles(colors.calmColor);
 
 /** The outlined second action; disabled, it lets no press through and looks the same. */
-export function ButtonOutline({ buttonText, onPress, disabled = false, additionalStyle, block = false, footer = false, accessibilityLabel }: TextButtonProps) {
-  const kit = buttonLook(useAppTheme(), { block });
+export function ButtonOutline({ footer = false, ...props }: TextButtonProps) {
   return (
-    <View style={presetStyle(additionalStyle)}>
-      <KitButton
-        accessibilityLabel={accessibilityLabel ?? buttonText ?? ''}
-        onPress={onPress}
-        disabled={disabled}
-        style={[kit.container, buttonOutlineStyles.button, footer && buttonVariantStyles.footerButton]}
-      >
-        <Text style={[kit.text, buttonOutlineStyles.text, footer && buttonVariantStyles.footerText]}>{buttonText}</Text>
-      </KitButton>
-    </View>
+    <TextButton
+      {...props}
+      buttonStyle={[buttonOutlineStyles.button, footer && buttonVariantStyles.footerButton]}
+      textStyle={[buttonOutlineStyles.text, footer && buttonVariantStyles.footerText]}
+    />
   );
 }
 
 export type ButtonOutlineSecondaryProps = Omit<TextButtonProps, 'block' | 'footer'>;
 
 /** The outlined way out at the end of a flow, in the brand colour. */
-export function ButtonOutlineSecondary({ buttonText, onPress, disabled = false, additionalStyle, accessibilityLabel }: ButtonOutlineSecondaryProps) {
-  const kit = buttonLook(useAppTheme());
+export function ButtonOutlineSecondary(props: ButtonOutlineSecondaryProps) {
   return (
-    <View style={presetStyle(additionalStyle)}>
-      <KitButton
-        accessibilityLabel={accessibilityLabel ?? buttonText ?? ''}
-        onPress={onPress}
-        disabled={disabled}
-        style={[kit.container, buttonOutlineSecondaryStyles.button]}
-      >
-        <Text style={[kit.text, buttonOutlineSecondaryStyles.text]}>{buttonText}</Text>
-      </KitButton>
-    </View>
+    <TextButton {...props} buttonStyle={buttonOutlineSecondaryStyles.button} textStyle={buttonOutlineSecondaryStyles.text} />
   );
 }

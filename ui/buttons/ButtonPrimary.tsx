@@ -1,20 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { buttonLook } from '../theme/appTheme';
+import { StyleSheet } from 'react-native';
 import { colors } from '../theme/colors';
-import { useAppTheme } from '../theme/StyleProvider';
-import { flat, KitButton, presetStyle } from './KitButton';
+import { flat } from './KitButton';
+import { TextButton, type TextButtonProps } from './TextButton';
 
-export type TextButtonProps = {
-  buttonText?: string;
-  onPress?: () => void;
-  disabled?: boolean;
-  /** The name of a `commonStyles` preset for the outer wrapper. */
-  additionalStyle?: string;
-  block?: boolean;
-  footer?: boolean;
-  accessibilityLabel?: string;
-};
+export type { TextButtonProps } from './TextButton';
 
 export const buttonPrimaryStyles = StyleSheet.create({
   button: { ...flat, backgroundColor: colors.assertiveColor, borderWidth: 0, paddingHorizontal: 12 },
@@ -30,32 +20,17 @@ export const buttonVariantStyles = StyleSheet.create({
 });
 
 /** The filled main action. */
-export function ButtonPrimary({ buttonText, onPress, disabled = false, additionalStyle, block = false, footer = false, accessibilityLabel }: TextButtonProps) {
-  const kit = buttonLook(useAppTheme(), { block });
+export function ButtonPrimary({ footer = false, disabled = false, ...props }: TextButtonProps) {
   return (
-    <View style={presetStyle(additionalStyle)}>
-      <KitButton
-        accessibilityLabel={accessibilityLabel ?? buttonText ?? ''}
-        onPress={onPress}
-        disabled={disabled}
-        style={[
-          kit.container,
-          buttonPrimaryStyles.button,
-          footer && buttonVariantStyles.footerButton,
-          disabled && buttonVariantStyles.disabledButton,
-        ]}
-      >
-        <Text
-          style={[
-            kit.text,
-            buttonPrimaryStyles.text,
-            footer && buttonVariantStyles.footerText,
-            disabled && buttonVariantStyles.disabledText,
-          ]}
-        >
-          {buttonText}
-        </Text>
-      </KitButton>
-    </View>
+    <TextButton
+      {...props}
+      disabled={disabled}
+      buttonStyle={[
+        buttonPrimaryStyles.button,
+        footer && buttonVariantStyles.footerButton,
+        disabled && buttonVariantStyles.disabledButton,
+      ]}
+      textStyle={[buttonPrimaryStyles.text, footer && buttonVariantStyles.footerText, disabled && buttonVariantStyles.disabledText]}
+    />
   );
 }

@@ -1,11 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { buttonLook } from '../theme/appTheme';
+import { StyleSheet } from 'react-native';
 import { colors } from '../theme/colors';
-import { useAppTheme } from '../theme/StyleProvider';
 import { themeVariables } from '../theme/themeVariables';
-import { flat, KitButton, presetStyle } from './KitButton';
-import type { TextButtonProps } from './ButtonPrimary';
+import { flat } from './KitButton';
+import { TextButton, type TextButtonProps } from './TextButton';
 
 export const buttonTertiaryStyles = StyleSheet.create({
   button: {
@@ -21,18 +19,6 @@ export const buttonTertiaryStyles = StyleSheet.create({
 export type ButtonTertiaryProps = Omit<TextButtonProps, 'block' | 'footer'>;
 
 /** The quiet, small action. */
-export function ButtonTertiary({ buttonText, onPress, disabled = false, additionalStyle, accessibilityLabel }: ButtonTertiaryProps) {
-  const kit = buttonLook(useAppTheme());
-  return (
-    <View style={presetStyle(additionalStyle)}>
-      <KitButton
-        accessibilityLabel={accessibilityLabel ?? buttonText ?? ''}
-        onPress={onPress}
-        disabled={disabled}
-        style={[kit.container, buttonTertiaryStyles.button]}
-      >
-        <Text style={[kit.text, buttonTertiaryStyles.text]}>{buttonText}</Text>
-      </KitButton>
-    </View>
-  );
+export function ButtonTertiary(props: ButtonTertiaryProps) {
+  return <TextButton {...props} buttonStyle={buttonTertiaryStyles.button} textStyle={buttonTertiaryStyles.text} />;
 }

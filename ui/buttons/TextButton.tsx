@@ -1,0 +1,47 @@
+import React from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { buttonLook } from '../theme/appTheme';
+import { useAppTheme } from '../theme/StyleProvider';
+import { KitButton, presetStyle } from './KitButton';
+
+export type TextButtonProps = {
+  buttonText?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** The name of a `commonStyles` preset for the outer wrapper. */
+  additionalStyle?: string;
+  block?: boolean;
+  footer?: boolean;
+  accessibilityLabel?: string;
+};
+
+type TextButtonLook = {
+  buttonStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+};
+
+/** A button of one line of text in the kit's look, with the variant's own styles on top. */
+export function TextButton({
+  buttonText,
+  onPress,
+  disabled = false,
+  additionalStyle,
+  block = false,
+  accessibilityLabel,
+  buttonStyle,
+  textStyle,
+}: Omit<TextButtonProps, 'footer'> & TextButtonLook) {
+  const kit = buttonLook(useAppTheme(), { block });
+  return (
+    <View style={presetStyle(additionalStyle)}>
+      <KitButton
+        accessibilityLabel={accessibilityLabel ?? buttonText ?? ''}
+        onPress={onPress}
+        disabled={disabled}
+        style={[kit.container, buttonStyle]}
+      >
+        <Text style={[kit.text, textStyle]}>{buttonText}</Text>
+      </KitButton>
+    </View>
+  );
+}
