@@ -30,18 +30,33 @@ const tabIndex = (page: Page) =>
     return store?.getState().nav.routes[0]?.index;
   });
 
+async function waitForRoutes(page: Page, expected: string[]) {
+  await page.waitForFunction(
+    (names) => {
+      const store = (globalThis as { __appStore?: { getState: () => { nav: { routes: { routeName: string }[] } } } }).__appStore;
+      return JSON.stringify(store?.getState().nav.routes.map((route) => route.routeName)) === JSON.stringify(names);
+    },
+    expected,
+    { timeout: 5000 },
+  );
+}
+
 test('a swipe from the left edge goes back where the route allows it, and not on the tab shell', async () => {
   const { page, errors } = await openApp(browser);
-  await page.getByText('Loading...').waitFor();
+  // Signed out, the app settles on Landing above the start page.
+  await waitForRoutes(page, ['Interstitial', 'Landing']);
 
   await dispatch(page, navigate('Login'));
-  await page.getByRole('heading', { name: 'Login' }).waitFor();
+  await waitForRoutes(page, ['Interstitial', 'Landing', 'Login']);
+  await page.waitForTimeout(400); // the slide-in
   await swipeFromLeftEdge(page);
-  await page.waitForFunction(() => {
-    const store = (globalThis as { __appStore?: { getState: () => { nav: { index: number } } } }).__appStore;
-    return store?.getState().nav.index === 0;
-  }, null, { timeout: 3000 });
-  assert.deepEqual(await routeNames(page), ['Interstitial']);
+  await waitForRoutes(page, ['Interstitial', 'Landing']);
+
+  // Landing itself cannot be swiped away.
+  await page.waitForTimeout(400);
+  await swipeFromLeftEdge(page);
+  await page.waitForTimeout(400);
+  assert.deepEqual(await routeNames(page), ['Interstitial', 'Landing']);
 
   await dispatch(page, { type: 'RESET_NAVIGATION' });
   await dispatch(page, navigate('Schedule'));
@@ -54,7 +69,7 @@ test('a swipe from the left edge goes back where the route allows it, and not on
 
 test('a sideways swipe on the tab shell moves to the next tab', async () => {
   const { page } = await openApp(browser);
-  await page.getByText('Loading...').waitFor();
+  await waitForRoutes(page, ['Interstitial', 'Landing']);
   await dispatch(page, { type: 'RESET_NAVIGATION' });
   await page.getByRole('tab', { name: 'Home' }).waitFor();
   await page.waitForTimeout(400); // the tab shell's slide-in

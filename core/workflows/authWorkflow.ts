@@ -1,6 +1,330 @@
-import { all } from 'redux-saga/effects';
+import { all, call, put, race, take } from 'redux-saga/effects';
+import type { ApiCallAction } from '../actions/apiCallActions';
+import {
+  AUTH_BASIC_FAILURE,
+  AUTH_BASIC_SUCCESS,
+  AUTH_CONTACT_FIND_FAILURE,
+  AUTH_CONTACT_FIND_SUCCESS,
+  AUTH_REFRESH_FAILURE,
+  AUTH_REFRESH_SUCCESS,
+  RESET_PASSWORD_FAILURE,
+  RESET_PASSWORD_SUCCESS,
+  UPDATE_PASSWORD_FAILURE,
+  UPDATE_PASSWORD_SUCCESS,
+  authGetContactByUsername,
+  authUserBasic,
+  authUserRefresh,
+  resetPassword as resetPasswordRequest,
+  updatePassword as updatePasswordRequest,
+  type LoginResult,
+} from '../actions/authApiActions';
+import {
+  AUTH_LOGIN_FAILURE,
+  AUTH_LOGIN_REQUEST,
+  AUTH_LOGIN_SUCCESS,
+  AUTH_LOGOUT,
+  AUTH_REFRESH_TOKEN,
+  NEW_VERIFICATION_CODE_REQUEST,
+  RESET_PASSWORD_REQUEST,
+  UPDATE_PASSWORD_REQUEST,
+  authLoginFailure,
+  authLoginSuccess,
+  authLogout,
+  authTokenStored,
+  authUserIdRetrieved,
+  passwordUpdateRequired,
+  type AuthLoginFailureAction,
+  type AuthLoginRequestAction,
+  type ResetPasswordAction,
+  type UpdatePasswordAction,
+} from '../actions/authActions';
+import { showAlert } from '../actions/alertActions';
+import {
+  CONTACT_FIND_FAILURE,
+  CONTACT_FIND_SUCCESS,
+  GET_NEW_VERIFICATION_CODE_FAILURE,
+  GET_NEW_VERIFICATION_CODE_SUCCESS,
+  contactGetByUserId,
+  getNewVerificationCode as newVerificationCodeRequest,
+} from '../actions/contactApiActions';
+import { enrollComplete } from '../actions/enrollActions';
+import { navigate } from '../actions/navigationActions';
+import { spinnerDecrement, spinnerIncrement } from '../actions/spinnerActions';
+import type { Contact } from '../records/users';
+import { heapLogout } from '../services/analyticsService';
+import { buildErrorMessage } from '../services/apiClient';
+import {
+  INIT_USERNAME_KEY,
+  JWT_REFRESH_KEY,
+  JWT_TOKEN_KEY,
+  removeLocalStoreValues,
+  setLocalStoreValue,
+} from '../services/localStore';
+import { logFailure } from '../services/log';
+import { now, pause } from './sessionClock';
+import { readStoredText, usableClaims, usableTimeLeft } from './sessionTokens';
+import { watchOneAtATime } from './watchers';
 
-/** Its watchers are added with the screens it serves. */
+/** How often the refresh loop looks at the storage while no access token is stored. */
+export const TOKEN_POLL_MS = 60;
+/** The least time between the end of one refresh and a refresh that the loop starts by itself at expiry. */
+export const MIN_REFRESH_SPACING_MS = 5000;
+
+const OOPS = 'Oops!';
+
+type Answer = { type: string; data?: unknown; error?: unknown };
+
+/** What a refresh pass came to: no refresh token stored, a new access token, a refusal, or an error of ours. */
+export type RefreshOutcome = 'none' | 'refreshed' | 'refused' | 'error';
+
+function* requestAndWait(request: ApiCallAction, success: string, failure: string) {
+  yield put(request);
+  const answer: Answer = yield take([success, failure]);
+  return answer;
+}
+
+const failureText = (answer: Answer): string => buildErrorMessage(answer);
+
+/** Deletes both tokens and every prefixed key; a storage failure is logged, not raised. */
+function* forgetSession() {
+  try {
+    yield call(removeLocalStoreValues);
+  } catch (error) {
+    logFailure('authWorkflow.forget', error);
+  }
+}
+
+/** True when the contact of `userId` loads and is verified. */
+export function* checkContact(userId: string) {
+  const answer: Answer = yield call(requestAndWait, contactGetByUserId(userId), CONTACT_FIND_SUCCESS, CONTACT_FIND_FAILURE);
+  return answer.type === CONTACT_FIND_SUCCESS && (answer.data as Contact | undefined)?.verified === true;
+}
+
+function* finishLogin(result: LoginResult, contact: Contact) {
+  const userId = result.userId ?? contact.userId ?? '';
+  if (result.userId) yield put(authUserIdRetrieved(result.userId));
+  yield call(checkContact, userId);
+  if (result.resetPassword === true) {
+    yield put(navigate('NewPassword'));
+  } else if (result.status === 'ENROLLING') {
+    yield put(spinnerDecrement());
+    yield put(navigate('EnrollmentContactInfo'));
+  } else {
+    yield put(enrollComplete());
+  }
+  yield put(authLoginSuccess(result.jwtToken, contact.email));
+}
+
+/** Log-in by e-mail: contact look-up, basic log-in with the contact's user id, tokens, then the way on. */
+export function* authorizeBasicLogin(action: AuthLoginRequestAction) {
+  const { username } = action.payload;
+  let tokensWritten = false;
+  try {
+    yield put(spinnerIncrement());
+    yield call(setLocalStoreValue, INIT_USERNAME_KEY, username);
+    const found: Answer = yield call(
+      requestAndWait,
+      authGetContactByUsername(String(username).toLowerCase()),
+      AUTH_CONTACT_FIND_SUCCESS,
+      AUTH_CONTACT_FIND_FAILURE,
+    );
+    if (found.type !== AUTH_CONTACT_FIND_SUCCESS) {
+      yield put(spinnerDecrement());
+      yield put(showAlert(OOPS, failureText(found)));
+      return;
+    }
+    const contact = (found.data ?? {}) as Contact;
+    const basic: Answer = yield call(requestAndWait, authUserBasic(action.payload, String(contact.userId)), AUTH_BASIC_SUCCESS, AUTH_BASIC_FAILURE);
+    if (basic.type !== AUTH_BASIC_SUCCESS) {
+      yield put(authLoginFailure(basic.error));
+      return;
+    }
+    const result = (basic.data ?? {}) as LoginResult;
+    // Both tokens are written before the user id is announced, so the user's loads carry the token.
+    tokensWritten = true;
+    yield call(setLocalStoreValue, JWT_TOKEN_KEY, result.jwtToken);
+    yield call(setLocalStoreValue, JWT_REFRESH_KEY, result.refreshToken);
+    // A log-out meanwhile (a failed load of the user's lists) ends the log-in where it is.
+    yield race({ finished: call(finishLogin, result, contact), loggedOut: take(AUTH_LOGOUT) });
+  } catch (error) {
+    // Tokens left behind would sign the user in silently at the next start.
+    if (tokensWritten) yield call(forgetSession);
+    yield put(authLoginFailure(error));
+  }
+}
+
+/** Refreshes the access token with `refreshToken` and stores the new one. */
+export function* requestTokenRefresh(refreshToken: string) {
+  try {
+    const answer: Answer = yield call(requestAndWait, authUserRefresh(refreshToken), AUTH_REFRESH_SUCCESS, AUTH_REFRESH_FAILURE);
+    if (answer.type !== AUTH_REFRESH_SUCCESS) {
+      yield put(authLoginFailure(answer.error, true));
+      return { outcome: 'refused' as RefreshOutcome };
+    }
+    const result = (answer.data ?? {}) as Partial<LoginResult>;
+    if (result.resetPassword === true) yield put(passwordUpdateRequired());
+    if (typeof result.jwtToken !== 'string' || result.jwtToken === '') throw new Error('The refresh answer holds no access token');
+    yield call(setLocalStoreValue, JWT_TOKEN_KEY, result.jwtToken);
+    return { outcome: 'refreshed' as RefreshOutcome, token: result.jwtToken };
+  } catch (error) {
+    yield put(authLoginFailure(error));
+    return { outcome: 'error' as RefreshOutcome };
+  }
+}
+
+/** Refreshes with the stored refresh token; any failure deletes the stored session. */
+export function* refreshStoredToken() {
+  const refreshToken: string | null = yield call(readStoredText, JWT_REFRESH_KEY);
+  if (refreshToken === null) return 'none' as RefreshOutcome;
+  const { outcome }: { outcome: RefreshOutcome } = yield call(requestTokenRefresh, refreshToken);
+  if (outcome !== 'refreshed') yield call(forgetSession);
+  return outcome;
+}
+
+/** Waits `ms` or until a refresh is demanded; true when it was demanded. */
+function* waitOrDemand(ms: number) {
+  const { demanded } = (yield race({ waited: pause(ms), demanded: take(AUTH_REFRESH_TOKEN) })) as { demanded?: unknown };
+  return demanded !== undefined;
+}
+
+function* announceIfUsable(token: string) {
+  if (usableClaims(token) !== undefined) yield put(authTokenStored(token));
+}
+
+/** Keeps the access token fresh until it is cancelled. */
+export function* refreshLoop() {
+  const first: string | null = yield call(readStoredText, JWT_TOKEN_KEY);
+  const firstLeft = usableTimeLeft(first);
+  if (first !== null && firstLeft > TOKEN_POLL_MS) {
+    yield call(announceIfUsable, first);
+    yield call(waitOrDemand, firstLeft);
+  }
+  for (;;) {
+    yield call(refreshStoredToken);
+    const lastPassEnded = now();
+    const token: string | null = yield call(readStoredText, JWT_TOKEN_KEY);
+    if (token === null) {
+      yield call(waitOrDemand, TOKEN_POLL_MS);
+      continue;
+    }
+    yield call(announceIfUsable, token);
+    const demanded: boolean = yield call(waitOrDemand, usableTimeLeft(token));
+    // A clock ahead of the server makes every token look expired: refreshes by expiry keep their distance.
+    const hold = lastPassEnded + MIN_REFRESH_SPACING_MS - now();
+    if (!demanded && hold > 0) yield call(waitOrDemand, hold);
+  }
+}
+
+function* announceRestored(userId: string) {
+  yield put(authUserIdRetrieved(userId));
+  const verified: boolean = yield call(checkContact, userId);
+  if (verified) yield put(enrollComplete());
+  else yield put(navigate('EnrollmentContactInfo'));
+}
+
+/** The session at start from the stored refresh token; false when the app must log out instead. */
+export function* restoreSession() {
+  const outcome: RefreshOutcome = yield call(refreshStoredToken);
+  // An error of ours deletes the session like a refusal, but nothing else would leave the loading page.
+  if (outcome === 'error') return false;
+  const token: string | null = yield call(readStoredText, JWT_TOKEN_KEY);
+  const claims = usableClaims(token);
+  if (claims === undefined) return true;
+  const { loggedOut } = (yield race({ restored: call(announceRestored, claims.sub), loggedOut: take(AUTH_LOGOUT) })) as {
+    loggedOut?: unknown;
+  };
+  return loggedOut === undefined;
+}
+
+/** From the start of the app: restore or log out, then the refresh loop while signed in. */
+export function* watchSession() {
+  let signedIn = false;
+  try {
+    const refreshToken: string | null = yield call(readStoredText, JWT_REFRESH_KEY);
+    if (refreshToken !== null) signedIn = yield call(restoreSession);
+  } catch (error) {
+    logFailure('authWorkflow.session', error);
+  }
+  for (;;) {
+    try {
+      if (!signedIn) {
+        yield put(authLogout());
+        yield take(AUTH_LOGIN_SUCCESS);
+      }
+      yield race({ loggedOut: take(AUTH_LOGOUT), loop: call(refreshLoop) });
+    } catch (error) {
+      logFailure('authWorkflow.session', error);
+    }
+    signedIn = false;
+  }
+}
+
+export function* onLoginFailure(action: AuthLoginFailureAction) {
+  yield put(spinnerDecrement());
+  if (action.fromRefresh === true) yield put(authLogout());
+  else yield put(showAlert(OOPS, failureText(action)));
+}
+
+export function* onResetPassword(action: ResetPasswordAction) {
+  const { username } = action.payload;
+  yield call(setLocalStoreValue, INIT_USERNAME_KEY, username);
+  const found: Answer = yield call(
+    requestAndWait,
+    authGetContactByUsername(String(username).toLowerCase()),
+    AUTH_CONTACT_FIND_SUCCESS,
+    AUTH_CONTACT_FIND_FAILURE,
+  );
+  if (found.type !== AUTH_CONTACT_FIND_SUCCESS) {
+    // Signed out, an unknown e-mail is not told apart from a known one.
+    const token: string | null = yield call(readStoredText, JWT_TOKEN_KEY);
+    if (usableClaims(token) !== undefined) yield put(showAlert(OOPS, failureText(found)));
+    return;
+  }
+  const contact = (found.data ?? {}) as Contact;
+  const answer: Answer = yield call(requestAndWait, resetPasswordRequest(String(contact.userId)), RESET_PASSWORD_SUCCESS, RESET_PASSWORD_FAILURE);
+  if (answer.type === RESET_PASSWORD_SUCCESS) {
+    yield put(navigate('PasswordReset'));
+    return;
+  }
+  yield put(showAlert(OOPS, failureText(answer)));
+  yield put(authLogout());
+}
+
+export function* onUpdatePassword(action: UpdatePasswordAction) {
+  const { userId, password } = action.payload;
+  const answer: Answer = yield call(requestAndWait, updatePasswordRequest(userId, password), UPDATE_PASSWORD_SUCCESS, UPDATE_PASSWORD_FAILURE);
+  if (answer.type === UPDATE_PASSWORD_SUCCESS) yield put(navigate('PasswordUpdated'));
+  else yield put(showAlert(OOPS, failureText(answer)));
+}
+
+export function* onNewVerificationCode() {
+  const answer: Answer = yield call(
+    requestAndWait,
+    newVerificationCodeRequest(),
+    GET_NEW_VERIFICATION_CODE_SUCCESS,
+    GET_NEW_VERIFICATION_CODE_FAILURE,
+  );
+  if (answer.type === GET_NEW_VERIFICATION_CODE_SUCCESS) {
+    yield put(showAlert('Success!', 'A new verification code has been sent to your phone number.'));
+  } else {
+    yield put(showAlert(OOPS, failureText(answer)));
+  }
+}
+
+export function* onLogout() {
+  yield call(forgetSession);
+  yield call(heapLogout);
+  yield put(navigate('Landing'));
+}
+
 export function* authWorkflow() {
-  yield all([]);
+  yield all([
+    watchOneAtATime<AuthLoginRequestAction>('authWorkflow.login', AUTH_LOGIN_REQUEST, authorizeBasicLogin),
+    call(watchSession),
+    watchOneAtATime<ResetPasswordAction>('authWorkflow.resetPassword', RESET_PASSWORD_REQUEST, onResetPassword),
+    watchOneAtATime<AuthLoginFailureAction>('authWorkflow.loginFailure', AUTH_LOGIN_FAILURE, onLoginFailure),
+    watchOneAtATime<UpdatePasswordAction>('authWorkflow.updatePassword', UPDATE_PASSWORD_REQUEST, onUpdatePassword),
+    watchOneAtATime('authWorkflow.newCode', NEW_VERIFICATION_CODE_REQUEST, onNewVerificationCode),
+    watchOneAtATime('authWorkflow.logout', AUTH_LOGOUT, onLogout),
+  ]);
 }

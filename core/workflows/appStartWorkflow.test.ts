@@ -1,0 +1,163 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Saga } from 'redux-saga';
+import { all, call } from 'redux-saga/effects';
+import { buildEnvFor } from '../../dev-services/buildEnv';
+import { SHOW_ALERT, type ShowAlertAction } from '../actions/alertActions';
+import { AUTH_LOGIN_SUCCESS, AUTH_LOGOUT, authLoginRequest, authLogout } from '../actions/authActions';
+import { CLEAR_CLIENT_AGENCY } from '../actions/userProfileActions';
+import { GET_INIT_JOBS_FAILURE, getInitJobs } from '../actions/jobListApiActions';
+import { NAVIGATE } from '../actions/navigationActions';
+import { ENV_VARS } from '../envVars';
+import { heapIdentifyUser } from '../services/analyticsService';
+import { failRequests, setUpSessionHarness, type SessionApp } from '../testing/sessionHarness';
+import { apiCallWorkflow } from './apiCallWorkflow';
+import { appStartWorkflow } from './appStartWorkflow';
+import { authWorkflow } from './authWorkflow';
+
+jest.mock('../envVars', () => {
+  const env: Record<string, string> = {};
+  return {
+    ENV_VARS: env,
+    PLATFORM_SETTINGS: { DEFAULT_PROFILE_PHOTO: '' },
+    isBrandedBuild: (given: Record<string, string> = env) => given.IS_BRANDED_APP === 'true',
+  };
+});
+const mockEnv = ENV_VARS as Record<string, string>;
+
+const mockCredentials = new Map<string, string>();
+/** Writes of the credential store that succeed before the others fail; Infinity: none fail. */
+const mockWrites = { allowed: Infinity };
+jest.mock('../../platform/secureStore/credentialStore', () => ({
+  credentialStore: {
+    getItem: async (key: string) => mockCredentials.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      if (mockWrites.allowed <= 0) throw new Error('storage is full');
+      mockWrites.allowed -= 1;
+      mockCredentials.set(key, value);
+    },
+    removeItem: async (key: string) => void mockCredentials.delete(key),
+  },
+}));
+jest.mock('../services/analyticsService', () => ({
+  heapIdentifyUser: jest.fn(),
+  heapAddUserProperties: jest.fn(),
+  heapLogout: jest.fn(),
+  heapTrackEvent: jest.fn(),
+}));
+jest.mock('../services/pushNotifications', () => ({
+  getPermissionSubscriptionState: async () => ({ hasPrompted: false, notificationsEnabled: false, subscriptionEnabled: false }),
+}));
+jest.mock('./logoSize', () => ({ measureImage: async () => ({ width: 300, height: 100 }) }));
+
+const harness = setUpSessionHarness(async () => {
+  jest.clearAllMocks();
+  mockCredentials.clear();
+  mockWrites.allowed = Infinity;
+  await AsyncStorage.clear();
+  Object.assign(mockEnv, buildEnvFor(harness.services().url), { APP_NAME: 'Test App', AGENCY_ID: '', IS_BRANDED_APP: 'false' });
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+const root: Saga<[]> = function* root() {
+  yield all([call(authWorkflow), call(apiCallWorkflow), call(appStartWorkflow)]);
+};
+
+const alerts = (app: SessionApp) => app.seen.filter((a): a is ShowAlertAction => a.type === SHOW_ALERT).map((a) => [a.title, a.text]);
+const navigations = (app: SessionApp) =>
+  app.seen.filter((a) => a.type === NAVIGATE).map((a) => (a as { routeName?: string }).routeName);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+function brandedFor(agencyId: string) {
+  Object.assign(mockEnv, { IS_BRANDED_APP: 'true', AGENCY_ID: agencyId });
+}
+
+async function startSignedOut(): Promise<SessionApp> {
+  const app = harness.start(root);
+  await app.until(() => app.route() === 'Landing', 'Landing');
+  return app;
+}
+
+async function logIn(app: SessionApp, username: string) {
+  const before = app.count(AUTH_LOGIN_SUCCESS);
+  app.store.dispatch(authLoginRequest({ username, password: 'demo1234' }));
+  await app.until(() => app.count(AUTH_LOGIN_SUCCESS) > before, 'the log-in');
+}
+
+describe('branded builds', () => {
+  test('an inactive agency stops on InactiveBrandedAgency, and the gate never passes again in that run', async () => {
+    brandedFor('agency-closed');
+    const app = await startSignedOut();
+    await logIn(app, 'client@demo.test');
+    await app.until(() => app.route() === 'InactiveBrandedAgency', 'InactiveBrandedAgency');
+    await settle();
+    const requests = (await harness.requests()).map((r) => r.path);
+    expect(requests.some((path) => path.includes('considerations'))).toBe(false);
+    expect(requests.filter((path) => path.includes('agenciesFull'))).toHaveLength(2);
+    expect((await harness.requests()).find((r) => r.path.includes('/client/'))?.query).toEqual({ getProfiles: 'false', agencyId: 'agency-closed' });
+    expect(heapIdentifyUser).not.toHaveBeenCalled();
+
+    app.store.dispatch(authLogout());
+    await app.until(() => app.route() === 'Landing', 'Landing again');
+    await logIn(app, 'client@demo.test');
+    await app.until(() => app.count('GET_INIT_JOBS_SUCCESS') === 2, 'the second set of loads');
+    await settle();
+    expect(navigations(app).filter((route) => route === 'Home' || route === 'InactiveBrandedAgency')).toEqual(['InactiveBrandedAgency']);
+    expect(heapIdentifyUser).not.toHaveBeenCalled();
+  });
+
+  test('a caregiver without a client profile at the agency is not listed as its client', async () => {
+    brandedFor('agency-sunrise');
+    const app = await startSignedOut();
+    await logIn(app, 'caregiver@demo.test');
+    await app.until(() => app.route() === 'Home', 'Home');
+    const clears = app.seen.filter((a) => a.type === CLEAR_CLIENT_AGENCY);
+    expect(clears).toEqual([{ type: CLEAR_CLIENT_AGENCY, agencyId: 'agency-sunrise' }]);
+    expect(app.types().indexOf(CLEAR_CLIENT_AGENCY)).toBeLessThan(app.types().lastIndexOf(NAVIGATE));
+    expect(heapIdentifyUser).toHaveBeenCalledWith(app.store.getState().user.userId);
+  });
+
+  test('no record of the agency: the user goes on Home without agencies and without a considerations load', async () => {
+    brandedFor('agency-lakeside');
+    const app = await startSignedOut();
+    await logIn(app, 'client@demo.test');
+    await app.until(() => app.route() === 'Home', 'Home');
+    await settle();
+    expect(app.store.getState().user.allAgencies ?? []).toEqual([]);
+    expect((await harness.requests()).some((r) => r.path.includes('considerations'))).toBe(false);
+    expect(app.store.getState().spinner.spinnerCounter).toBe(0);
+  });
+});
+
+describe('a failed load', () => {
+  test('while the gate waits: "Oops!" with the error text, then log-out to Landing', async () => {
+    const app = await startSignedOut();
+    const stop = failRequests('/initJobs/', 500, 'Jobs are resting');
+    app.store.dispatch(authLoginRequest({ username: 'client@demo.test', password: 'demo1234' }));
+    await app.until(() => app.count(AUTH_LOGOUT) === 2 && navigations(app).length === 2, 'the log-out');
+    stop();
+    await settle();
+    expect(app.route()).toBe('Landing');
+    // The log-in ends where the log-out found it.
+    expect(app.count(AUTH_LOGIN_SUCCESS)).toBe(0);
+    expect(alerts(app)).toEqual([['Oops!', 'There was an error: Jobs are resting']]);
+    expect(navigations(app)).not.toContain('Home');
+    expect(mockCredentials.size).toBe(0);
+    expect(app.store.getState().spinner.spinnerCounter).toBe(0);
+  });
+
+  test('after the gate has passed, a failed reload is not the gate\'s business', async () => {
+    const app = await startSignedOut();
+    await logIn(app, 'client@demo.test');
+    await app.until(() => app.route() === 'Home', 'Home');
+    const logouts = app.count(AUTH_LOGOUT);
+    const stop = failRequests('/initJobs/', 500, 'Jobs are resting');
+    app.store.dispatch(getInitJobs(String(app.store.getState().user.userId)));
+    await app.until(() => app.count(GET_INIT_JOBS_FAILURE) === 1, 'the failure');
+    stop();
+    await settle();
+    expect(alerts(app)).toEqual([]);
+    expect(app.count(AUTH_LOGOUT)).toBe(logouts);
+    expect(app.route()).toBe('Home');
+  });
+});

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { devServicesUrl, dispatch, launchBrowser, openApp, requestLog, resetDevServices, screenshot, setSwitches } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+beforeEach(() => resetDevServices());
+after(() => browser.close());
+
+type Logged = Awaited<ReturnType<typeof requestLog>>[number] & { status?: number };
+
+/** Logs in at dev-services itself, as a previous run of the app would have. */
+async function storedSession(email: string) {
+  const base = devServicesUrl();
+  const { userId } = (await (await fetch(`${base}/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json()) as { userId: string };
+  const login = await fetch(`${base}/auth-api/auth/login`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${Buffer.from(`${userId}:demo1234`).toString('base64')}` },
+  });
+  const { refreshToken } = (await login.json()) as { refreshToken: string };
+  // The browser build keeps the tokens as JSON text in localStorage.
+  return { userId, storage: { jwtRefresh: JSON.stringify(refreshToken) } };
+}
+
+async function clearLog() {
+  await fetch(`${devServicesUrl()}/__log`, { method: 'DELETE' });
+}
+
+const accessToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('jwtToken') ?? 'null') as string | null);
+
+test('without a stored session the app reaches Landing', async () => {
+  const { page, errors } = await openApp(browser);
+  await page.getByTestId('route-Landing').waitFor();
+  await screenshot(page, 'session-landing');
+  assert.equal(await accessToken(page), null);
+  assert.deepEqual(errors, []);
+});
+
+test('a stored refresh token restores the session: refresh, contact and the loads, then the tab shell', async () => {
+  const { userId, storage } = await storedSession('both@demo.test');
+  await clearLog();
+  const { page, errors } = await openApp(browser, { storage });
+  await page.getByTestId('route-Home').waitFor();
+  await screenshot(page, 'session-restored');
+
+  const sent = (await requestLog()).map((r) => `${r.method} ${r.path}`);
+  assert.equal(sent[0], 'POST /auth/refresh');
+  // The app puts the loads in this order; they travel side by side, so they may arrive in any.
+  assert.deepEqual(
+    sent.slice(1, 6).sort(),
+    [
+      `GET /caregiver/${userId}/agenciesFull`,
+      `GET /client/${userId}/agenciesFull`,
+      `GET /contact/${userId}`,
+      `GET /initJobs/user/${userId}`,
+      `GET /notifications/${userId}`,
+    ],
+  );
+  assert.ok(sent.includes('POST /considerations'));
+  assert.deepEqual(errors, []);
+});
+
+test('an access token that expires is refreshed unnoticed, and a request answered 401 goes again with the new token', async () => {
+  await setSwitches({ accessTokenSeconds: 2 });
+  const { userId, storage } = await storedSession('client@demo.test');
+  const { page, errors } = await openApp(browser, { storage });
+  await page.getByTestId('route-Home').waitFor();
+  const first = await accessToken(page);
+
+  await page.waitForFunction((token) => JSON.parse(localStorage.getItem('jwtToken') ?? 'null') !== token, first, { timeout: 10_000 });
+  const refreshes = (await requestLog()).filter((r) => r.path === '/auth/refresh') as Logged[];
+  assert.ok(refreshes.length >= 2, 'the restore and at least one refresh at expiry');
+  assert.ok(refreshes.every((r) => r.status === 200));
+  assert.equal(await page.getByTestId('route-Home').count(), 1);
+
+  await setSwitches({ accessTokenSeconds: 300 });
+  await page.waitForFunction((token) => JSON.parse(localStorage.getItem('jwtToken') ?? 'null') !== token, await accessToken(page), { timeout: 10_000 });
+  const before = await accessToken(page);
+  await clearLog();
+  await setSwitches({ failNextAuthorized: 1 });
+  await dispatch(page, {
+    type: 'API_CALL',
+    config: { baseURL: `${devServicesUrl()}/contact-api`, url: `/contact/${userId}`, method: 'GET' },
+    auth: true,
+    successAction: 'E2E_CONTACT_SUCCESS',
+    failureAction: 'E2E_CONTACT_FAILURE',
+  });
+  await page.waitForFunction((token) => JSON.parse(localStorage.getItem('jwtToken') ?? 'null') !== token, before);
+  const deadline = Date.now() + 5000;
+  let sent: Logged[] = [];
+  while (Date.now() < deadline) {
+    sent = (await requestLog()) as Logged[];
+    if (sent.filter((r) => r.path === `/contact/${userId}`).length >= 2) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  const after = await accessToken(page);
+  assert.deepEqual(
+    sent.map((r) => [r.path, r.status, r.headers.authorization]),
+    [
+      [`/contact/${userId}`, 401, `Bearer ${before}`],
+      ['/auth/refresh', 200, sent[1]?.headers.authorization],
+      [`/contact/${userId}`, 200, `Bearer ${after}`],
+    ],
+  );
+  assert.equal(await page.getByTestId('route-Home').count(), 1);
+  assert.deepEqual(errors, []);
+});
