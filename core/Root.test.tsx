@@ -52,7 +52,7 @@ describe('navigation and the busy overlay', () => {
     act(() => {
       app.store.dispatch({ type: 'GO_TO_LOGIN' });
     });
-    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
     expect(app.store.getState().nav.index).toBe(1);
   });
 
@@ -61,9 +61,9 @@ describe('navigation and the busy overlay', () => {
     act(() => {
       app.store.dispatch(resetNavigation());
     });
-    expect(screen.getByTestId('route-Home')).toBeTruthy();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Inbox' }));
-    expect(screen.getByTestId('route-Inbox')).toBeTruthy();
+    expect(screen.getByTestId('screen-Inbox')).toBeTruthy();
     expect(app.store.getState().nav.routes[0]?.index).toBe(3);
   });
 

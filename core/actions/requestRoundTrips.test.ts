@@ -1,10 +1,10 @@
+import { mockCredentials, mockEnv } from '../testing/appModuleMocks';
 import type { UnknownAction } from 'redux';
 import { runSaga } from 'redux-saga';
 import { buildEnvFor } from '../../dev-services/buildEnv';
 import type { LoggedRequest } from '../../dev-services/requestLog';
 import { startDevServices, type DevServices } from '../../dev-services/server';
 import { send } from '../../dev-services/testClient';
-import { ENV_VARS } from '../envVars';
 import {
   agencySetting,
   isActiveAgency,
@@ -17,8 +17,9 @@ import {
 } from '../records/agencies';
 import type { MatchResult } from '../records/matches';
 import type { JobPriceAnswer, PriceLine } from '../records/prices';
-import { setHttpTransport, type HttpTransport } from '../services/apiClient';
+import { setHttpTransport } from '../services/apiClient';
 import { JWT_TOKEN_KEY } from '../services/localStore';
+import { nodeTransport } from '../testing/nodeTransport';
 import { handleApiCall } from '../workflows/apiCallWorkflow';
 import type { ApiCallAction } from './apiCallActions';
 import {
@@ -34,31 +35,7 @@ import { getCustomer, GET_CUSTOMER_FOR_BOOKING_FAILURE } from './paymentApiActio
 import { getAgencyPricingSettings } from './pricingApiActions';
 import { PHOTO_UPLOAD_SUCCESS, uploadPhoto } from './profileApiActions';
 
-jest.mock('../envVars', () => ({
-  ENV_VARS: {},
-  PLATFORM_SETTINGS: { DEFAULT_PROFILE_PHOTO: '' },
-  isBrandedBuild: () => false,
-}));
-const mockEnv = ENV_VARS as Record<string, string>;
 
-const mockCredentials = new Map<string, string>();
-jest.mock('../../platform/secureStore/credentialStore', () => ({
-  credentialStore: {
-    getItem: async (key: string) => mockCredentials.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockCredentials.set(key, value),
-    removeItem: async (key: string) => void mockCredentials.delete(key),
-  },
-}));
-
-// Node's own HTTP client: the app runtime's fetch of the test preset does not reach a local server.
-const nodeTransport: HttpTransport = async ({ url, method, headers, body }) => {
-  const res = await send(url, { method, headers, body });
-  const answerHeaders: Record<string, string> = {};
-  for (const [name, value] of Object.entries(res.headers)) {
-    if (value !== undefined) answerHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
-  }
-  return { status: res.status, headers: answerHeaders, body: res.text() };
-};
 
 const CLIENT_EMAIL = 'client@demo.test';
 let services: DevServices;

@@ -11,15 +11,7 @@ import { setHttpTransport, type HttpRequest, type HttpResponse, type HttpTranspo
 import { configureStore, type AppStore } from '../store/configureStore';
 import { setSessionClock } from '../workflows/sessionClock';
 import { createManualClock, type ManualClock } from './manualClock';
-
-const nodeTransport: HttpTransport = async ({ url, method, headers, body }) => {
-  const res = await send(url, { method, headers, body });
-  const answerHeaders: Record<string, string> = {};
-  for (const [name, value] of Object.entries(res.headers)) {
-    if (value !== undefined) answerHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
-  }
-  return { status: res.status, headers: answerHeaders, body: res.text() };
-};
+import { nodeTransport } from './nodeTransport';
 
 type Rule = { matches: (request: HttpRequest) => boolean; answer: (request: HttpRequest) => Promise<HttpResponse> };
 const rules: Rule[] = [];

@@ -1,3 +1,4 @@
+import { mockCredentials, mockEnv } from '../testing/appModuleMocks';
 import type { UnknownAction } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
 import { all, call, put, take, takeEvery, takeLeading } from 'redux-saga/effects';
@@ -17,37 +18,13 @@ import {
 import { CONTACT_FIND_SUCCESS, contactGetByUserId } from '../actions/contactApiActions';
 import { AUTH_LOGOUT, AUTH_REFRESH_TOKEN, authTokenStored } from '../actions/sessionActions';
 import { SPINNER_DECREMENT, SPINNER_INCREMENT } from '../actions/spinnerActions';
-import { buildErrorMessage, getStatusFromError, setHttpTransport, type HttpTransport } from '../services/apiClient';
-import { ENV_VARS } from '../envVars';
+import { buildErrorMessage, getStatusFromError, setHttpTransport } from '../services/apiClient';
 import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
+import { nodeTransport } from '../testing/nodeTransport';
 import { configureStore, type AppStore } from '../store/configureStore';
 import { apiCallWorkflow, handleApiCall, TOKEN_WAIT_MS } from './apiCallWorkflow';
 
-jest.mock('../envVars', () => ({
-  ENV_VARS: {},
-  PLATFORM_SETTINGS: { DEFAULT_PROFILE_PHOTO: '' },
-  isBrandedBuild: () => false,
-}));
-const mockEnv = ENV_VARS as Record<string, string>;
 
-const mockCredentials = new Map<string, string>();
-jest.mock('../../platform/secureStore/credentialStore', () => ({
-  credentialStore: {
-    getItem: async (key: string) => mockCredentials.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockCredentials.set(key, value),
-    removeItem: async (key: string) => void mockCredentials.delete(key),
-  },
-}));
-
-// Node's own HTTP client: the app runtime's fetch of the test preset does not reach a local server.
-const nodeTransport: HttpTransport = async ({ url, method, headers, body }) => {
-  const res = await send(url, { method, headers, body });
-  const answerHeaders: Record<string, string> = {};
-  for (const [name, value] of Object.entries(res.headers)) {
-    if (value !== undefined) answerHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
-  }
-  return { status: res.status, headers: answerHeaders, body: res.text() };
-};
 
 let services: DevServices;
 const running: AppStore[] = [];

@@ -1,3 +1,4 @@
+import { mockCredentials, mockEnv, resetModuleMocks } from '../testing/appModuleMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Saga } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
@@ -7,37 +8,12 @@ import { AUTH_LOGIN_SUCCESS, AUTH_LOGOUT, authLoginRequest, authLogout } from '.
 import { CLEAR_CLIENT_AGENCY } from '../actions/userProfileActions';
 import { GET_INIT_JOBS_FAILURE, getInitJobs } from '../actions/jobListApiActions';
 import { NAVIGATE } from '../actions/navigationActions';
-import { ENV_VARS } from '../envVars';
 import { heapIdentifyUser } from '../services/analyticsService';
 import { failRequests, setUpSessionHarness, type SessionApp } from '../testing/sessionHarness';
 import { apiCallWorkflow } from './apiCallWorkflow';
 import { appStartWorkflow } from './appStartWorkflow';
 import { authWorkflow } from './authWorkflow';
 
-jest.mock('../envVars', () => {
-  const env: Record<string, string> = {};
-  return {
-    ENV_VARS: env,
-    PLATFORM_SETTINGS: { DEFAULT_PROFILE_PHOTO: '' },
-    isBrandedBuild: (given: Record<string, string> = env) => given.IS_BRANDED_APP === 'true',
-  };
-});
-const mockEnv = ENV_VARS as Record<string, string>;
-
-const mockCredentials = new Map<string, string>();
-/** Writes of the credential store that succeed before the others fail; Infinity: none fail. */
-const mockWrites = { allowed: Infinity };
-jest.mock('../../platform/secureStore/credentialStore', () => ({
-  credentialStore: {
-    getItem: async (key: string) => mockCredentials.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      if (mockWrites.allowed <= 0) throw new Error('storage is full');
-      mockWrites.allowed -= 1;
-      mockCredentials.set(key, value);
-    },
-    removeItem: async (key: string) => void mockCredentials.delete(key),
-  },
-}));
 jest.mock('../services/analyticsService', () => ({
   heapIdentifyUser: jest.fn(),
   heapAddUserProperties: jest.fn(),
@@ -51,8 +27,7 @@ jest.mock('./logoSize', () => ({ measureImage: async () => ({ width: 300, height
 
 const harness = setUpSessionHarness(async () => {
   jest.clearAllMocks();
-  mockCredentials.clear();
-  mockWrites.allowed = Infinity;
+  resetModuleMocks();
   await AsyncStorage.clear();
   Object.assign(mockEnv, buildEnvFor(harness.services().url), { APP_NAME: 'Test App', AGENCY_ID: '', IS_BRANDED_APP: 'false' });
   jest.spyOn(console, 'info').mockImplementation(() => undefined);

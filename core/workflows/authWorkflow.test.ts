@@ -1,3 +1,4 @@
+import { mockCredentials, mockEnv, mockWrites, resetModuleMocks } from '../testing/appModuleMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Saga } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
@@ -21,37 +22,12 @@ import { AGENCIES_AND_SERVICES_CGIVER_SUCCESS, getAgenciesAndServicesByCaregiver
 import { contactGetByUserId } from '../actions/contactApiActions';
 import { ENROLL_COMPLETE } from '../actions/enrollActions';
 import { NAVIGATE } from '../actions/navigationActions';
-import { ENV_VARS } from '../envVars';
 import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
 import { failRequests, holdRequest, setUpSessionHarness, type SessionApp } from '../testing/sessionHarness';
 import { apiCallWorkflow } from './apiCallWorkflow';
 import { appStartWorkflow } from './appStartWorkflow';
 import { authWorkflow, MIN_REFRESH_SPACING_MS, TOKEN_POLL_MS } from './authWorkflow';
 
-jest.mock('../envVars', () => {
-  const env: Record<string, string> = {};
-  return {
-    ENV_VARS: env,
-    PLATFORM_SETTINGS: { DEFAULT_PROFILE_PHOTO: '' },
-    isBrandedBuild: (given: Record<string, string> = env) => given.IS_BRANDED_APP === 'true',
-  };
-});
-const mockEnv = ENV_VARS as Record<string, string>;
-
-const mockCredentials = new Map<string, string>();
-/** Writes of the credential store that succeed before the others fail; Infinity: none fail. */
-const mockWrites = { allowed: Infinity };
-jest.mock('../../platform/secureStore/credentialStore', () => ({
-  credentialStore: {
-    getItem: async (key: string) => mockCredentials.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      if (mockWrites.allowed <= 0) throw new Error('storage is full');
-      mockWrites.allowed -= 1;
-      mockCredentials.set(key, value);
-    },
-    removeItem: async (key: string) => void mockCredentials.delete(key),
-  },
-}));
 jest.mock('../services/analyticsService', () => ({
   heapIdentifyUser: jest.fn(),
   heapAddUserProperties: jest.fn(),
@@ -65,8 +41,7 @@ jest.mock('./logoSize', () => ({ measureImage: async () => ({ width: 300, height
 
 const harness = setUpSessionHarness(async () => {
   jest.clearAllMocks();
-  mockCredentials.clear();
-  mockWrites.allowed = Infinity;
+  resetModuleMocks();
   await AsyncStorage.clear();
   Object.assign(mockEnv, buildEnvFor(harness.services().url), { APP_NAME: 'Test App', AGENCY_ID: '', IS_BRANDED_APP: 'false' });
   jest.spyOn(console, 'info').mockImplementation(() => undefined);

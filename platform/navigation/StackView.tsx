@@ -92,6 +92,7 @@ export function StackView({ def, state, renderRoute }: { def: NavigatorDef; stat
         return (
           <Animated.View
             key={route.key}
+            testID={`screen-${route.routeName}`}
             pointerEvents={isTop ? 'auto' : 'none'}
             style={[
               StyleSheet.absoluteFill,
