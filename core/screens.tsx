@@ -1,6 +1,22 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../platform/navigation/context';
+import { InterstitialScreen } from '../features/accounts/screens/InterstitialScreen';
+import {
+  EnrollmentCompleteScreen,
+  EnrollmentContactInfoScreen,
+  EnrollmentPasswordScreen,
+  EnrollmentScreen,
+  EnrollmentVerifyPhoneNumberScreen,
+  ForgotPasswordScreen,
+  InactiveBrandedAgencyScreen,
+  LandingScreen,
+  LoginScreen,
+  NewPasswordScreen,
+  PasswordResetScreen,
+  PasswordUpdatedScreen,
+  UpdateRequiredScreen,
+} from '../features/accounts/screens/accountScreens';
 
 /** Drawn for a route whose screen is not built yet: it shows the route's name. */
 function RouteStandIn({ navigation }: ScreenProps) {
@@ -13,16 +29,21 @@ function RouteStandIn({ navigation }: ScreenProps) {
   );
 }
 
-function InterstitialStandIn() {
-  return (
-    <View style={styles.page} testID="route-Interstitial">
-      <Text style={styles.title}>Loading...</Text>
-    </View>
-  );
-}
-
 const screens: Record<string, ComponentType<ScreenProps>> = {
-  Interstitial: InterstitialStandIn,
+  Interstitial: InterstitialScreen,
+  Landing: LandingScreen,
+  Login: LoginScreen,
+  Enrollment: EnrollmentScreen,
+  EnrollmentPassword: EnrollmentPasswordScreen,
+  NewPassword: NewPasswordScreen,
+  EnrollmentContactInfo: EnrollmentContactInfoScreen,
+  EnrollmentVerifyPhoneNumber: EnrollmentVerifyPhoneNumberScreen,
+  EnrollmentComplete: EnrollmentCompleteScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  PasswordReset: PasswordResetScreen,
+  PasswordUpdated: PasswordUpdatedScreen,
+  UpdateRequired: UpdateRequiredScreen,
+  InactiveBrandedAgency: InactiveBrandedAgencyScreen,
 };
 
 export function screenFor(routeName: string): ComponentType<ScreenProps> {

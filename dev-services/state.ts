@@ -100,6 +100,8 @@ export interface Switches {
   accessTokenSeconds?: number;
   /** The next N authorised requests answer 401, whatever their token. */
   failNextAuthorized?: number;
+  /** The agency of this id is answered with `active: false` wherever it is served. */
+  inactiveAgencyId?: string;
   [name: string]: JsonValue | undefined;
 }
 

@@ -5,6 +5,7 @@ import type { DevState, Row } from '../state';
 import {
   agencyIdsFor,
   agencyOf,
+  agencyView,
   asObject,
   ensureProfile,
   profileOf,
@@ -138,9 +139,9 @@ export const routes: Route[] = [
       const agencies =
         name === ''
           ? []
-          : ctx.state.agencies.filter(
-              (a) => text(a.agencyName).toLowerCase().includes(name) && (!onlySearchable || searchable(a)),
-            );
+          : ctx.state.agencies
+              .filter((a) => text(a.agencyName).toLowerCase().includes(name) && (!onlySearchable || searchable(a)))
+              .map((a) => agencyView(ctx.state, a));
       return ctx.json(200, { agencies });
     },
   },
@@ -150,7 +151,9 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const ids = texts(ctx.bodyObject.agencyIds);
       const onlySearchable = ctx.bodyObject.showInSearchResults === true;
-      const agencies = ctx.state.agencies.filter((a) => ids.includes(text(a.agencyId)) && (!onlySearchable || searchable(a)));
+      const agencies = ctx.state.agencies
+        .filter((a) => ids.includes(text(a.agencyId)) && (!onlySearchable || searchable(a)))
+        .map((a) => agencyView(ctx.state, a));
       return ctx.json(200, { agencies });
     },
   },

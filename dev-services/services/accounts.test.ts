@@ -1,0 +1,69 @@
+/** @jest-environment node */
+import { startDevServices, type DevServices } from '../server';
+import { send, type TestRequest, type TestResponse } from '../testClient';
+
+// The account flows as the app walks them: e-mail check, forgotten password, branded agency switch.
+
+let services: DevServices;
+
+beforeAll(async () => {
+  services = await startDevServices({ port: 0, quiet: true });
+});
+afterAll(() => services.close());
+beforeEach(async () => {
+  await at('/__reset', { method: 'POST' });
+});
+
+const at = (path: string, init?: TestRequest): Promise<TestResponse> => send(`${services.url}${path}`, init);
+const basic = (user: string, password: string): Record<string, string> => ({
+  authorization: `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`,
+});
+
+async function userIdOf(email: string): Promise<string> {
+  return (await at(`/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json<{ userId: string }>().userId;
+}
+
+test('an e-mail with credentials is taken: its contact is found and its credential status answers', async () => {
+  const userId = await userIdOf('client@demo.test');
+  const status = await at(`/auth-api/auth/credentials/${userId}/status`);
+  expect([status.status, status.json()]).toEqual([200, { userId, status: 'ACTIVE' }]);
+  expect((await at('/contact-api/contact/enroll?email=nobody%40demo.test')).status).toBe(404);
+});
+
+test('a forgotten password: the temporary password logs in and demands a new one, which then replaces it', async () => {
+  const userId = await userIdOf('caregiver@demo.test');
+  expect((await at('/auth-api/resetPassword', { method: 'POST', body: { userId, appName: 'x', supportEmail: 'y' } })).status).toBe(200);
+  expect((await at('/auth-api/auth/login', { method: 'POST', headers: basic(userId, 'demo1234') })).status).toBe(401);
+  const temporary = await at('/auth-api/auth/login', { method: 'POST', headers: basic(userId, 'temp1234') });
+  const { jwtToken, resetPassword } = temporary.json<{ jwtToken: string; resetPassword: boolean }>();
+  expect(resetPassword).toBe(true);
+  const changed = await at(`/auth-api/auth/password/${userId}`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${jwtToken}` },
+    body: { password: 'brand-new', appName: 'x', supportEmail: 'y' },
+  });
+  expect(changed.status).toBe(200);
+  const after = await at('/auth-api/auth/login', { method: 'POST', headers: basic(userId, 'brand-new') });
+  expect(after.json()).toMatchObject({ resetPassword: false });
+});
+
+test('the inactiveAgencyId switch answers that agency inactive in the user lists and the look-ups, until it is cleared', async () => {
+  const userId = await userIdOf('client@demo.test');
+  const login = await at('/auth-api/auth/login', { method: 'POST', headers: basic(userId, 'demo1234') });
+  const headers = { authorization: `Bearer ${login.json<{ jwtToken: string }>().jwtToken}` };
+  const listed = async () => {
+    const answer = await at(`/agency-api/client/${userId}/agenciesFull?agencyId=agency-sunrise`, { headers });
+    return answer.json<{ agencies: { agencyId: string; active: boolean }[] }>().agencies.map((a) => [a.agencyId, a.active]);
+  };
+  const byIds = async () =>
+    (await at('/agency-api/agencies/agencyIds', { method: 'POST', body: { agencyIds: ['agency-sunrise', 'agency-harbor'] } }))
+      .json<{ agencies: { agencyId: string; active: boolean }[] }>()
+      .agencies.map((a) => [a.agencyId, a.active]);
+
+  expect(await listed()).toEqual([['agency-sunrise', true]]);
+  await at('/__control', { method: 'POST', body: { inactiveAgencyId: 'agency-sunrise' } });
+  expect(await listed()).toEqual([['agency-sunrise', false]]);
+  expect(await byIds()).toEqual([['agency-sunrise', false], ['agency-harbor', true]]);
+  await at('/__control', { method: 'POST', body: { inactiveAgencyId: '' } });
+  expect(await listed()).toEqual([['agency-sunrise', true]]);
+});

@@ -1,0 +1,21 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+/** The loading line shown while start-up decides where the app goes. */
+export function InterstitialScreen() {
+  return (
+    <View style={styles.page} testID="route-Interstitial" pointerEvents="none">
+      <View style={styles.line}>
+        <Text style={styles.text}>Loading...</Text>
+        <ActivityIndicator size="small" color="#000" style={styles.spinner} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: 17, color: '#000' },
+  spinner: { marginLeft: 8 },
+});
