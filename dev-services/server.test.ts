@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { pngSize } from './images/png';
-import type { LoggedRequest } from './requestLog';
 import type { Route } from './router';
-import { startDevServices, type DevServices } from './server';
+import { startDevServices } from './server';
 import { readSeed } from './state';
-import { send, type TestRequest, type TestResponse } from './testClient';
+import { send } from './testClient';
+import { setUpDevServices } from './testing';
 
 const echoRoutes: Route[] = [
   {
@@ -18,22 +18,7 @@ const echoRoutes: Route[] = [
   { method: 'GET', path: '/contact/count', handler: ({ state, json }) => json(200, { count: state.contacts.length }) },
 ];
 
-let services: DevServices;
-
-beforeAll(async () => {
-  services = await startDevServices({ port: 0, quiet: true, extraRoutes: { contact: echoRoutes } });
-});
-
-afterAll(() => services.close());
-
-beforeEach(async () => {
-  await at('/__reset', { method: 'POST' });
-});
-
-const at = (path: string, init?: TestRequest): Promise<TestResponse> => send(`${services.url}${path}`, init);
-const postJson = (path: string, body: unknown): Promise<TestResponse> => at(path, { method: 'POST', body });
-const loggedRequests = async (): Promise<LoggedRequest[]> =>
-  (await at('/__log')).json<{ requests: LoggedRequest[] }>().requests;
+const { at, postJson, loggedRequests } = setUpDevServices({ extraRoutes: { contact: echoRoutes } });
 
 test('answers a CORS preflight for the web build', async () => {
   const res = await at('/contact-api/contact/u1', {

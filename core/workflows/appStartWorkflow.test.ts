@@ -1,42 +1,15 @@
-import { mockCredentials, mockEnv, resetModuleMocks } from '../testing/appModuleMocks';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Saga } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
-import { buildEnvFor } from '../../dev-services/buildEnv';
+import { sessionRoot, setUpSessionTest } from '../testing/sessionTestSetup';
+import { mockCredentials, mockEnv } from '../testing/appModuleMocks';
 import { SHOW_ALERT, type ShowAlertAction } from '../actions/alertActions';
 import { AUTH_LOGIN_SUCCESS, AUTH_LOGOUT, authLoginRequest, authLogout } from '../actions/authActions';
 import { CLEAR_CLIENT_AGENCY } from '../actions/userProfileActions';
 import { GET_INIT_JOBS_FAILURE, getInitJobs } from '../actions/jobListApiActions';
 import { NAVIGATE } from '../actions/navigationActions';
 import { heapIdentifyUser } from '../services/analyticsService';
-import { failRequests, setUpSessionHarness, type SessionApp } from '../testing/sessionHarness';
-import { apiCallWorkflow } from './apiCallWorkflow';
-import { appStartWorkflow } from './appStartWorkflow';
-import { authWorkflow } from './authWorkflow';
+import { failRequests, type SessionApp } from '../testing/sessionHarness';
 
-jest.mock('../services/analyticsService', () => ({
-  heapIdentifyUser: jest.fn(),
-  heapAddUserProperties: jest.fn(),
-  heapLogout: jest.fn(),
-  heapTrackEvent: jest.fn(),
-}));
-jest.mock('../services/pushNotifications', () => ({
-  getPermissionSubscriptionState: async () => ({ hasPrompted: false, notificationsEnabled: false, subscriptionEnabled: false }),
-}));
-jest.mock('./logoSize', () => ({ measureImage: async () => ({ width: 300, height: 100 }) }));
-
-const harness = setUpSessionHarness(async () => {
-  jest.clearAllMocks();
-  resetModuleMocks();
-  await AsyncStorage.clear();
-  Object.assign(mockEnv, buildEnvFor(harness.services().url), { APP_NAME: 'Test App', AGENCY_ID: '', IS_BRANDED_APP: 'false' });
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-const root: Saga<[]> = function* root() {
-  yield all([call(authWorkflow), call(apiCallWorkflow), call(appStartWorkflow)]);
-};
+const harness = setUpSessionTest();
+const root = sessionRoot;
 
 const alerts = (app: SessionApp) => app.seen.filter((a): a is ShowAlertAction => a.type === SHOW_ALERT).map((a) => [a.title, a.text]);
 const navigations = (app: SessionApp) =>

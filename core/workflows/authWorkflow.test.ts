@@ -1,8 +1,6 @@
-import { mockCredentials, mockEnv, mockWrites, resetModuleMocks } from '../testing/appModuleMocks';
+import { sessionRoot, setUpSessionTest } from '../testing/sessionTestSetup';
+import { mockCredentials, mockWrites } from '../testing/appModuleMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Saga } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
-import { buildEnvFor } from '../../dev-services/buildEnv';
 import { SHOW_ALERT, type ShowAlertAction } from '../actions/alertActions';
 import {
   AUTH_LOGIN_SUCCESS,
@@ -23,34 +21,11 @@ import { contactGetByUserId } from '../actions/contactApiActions';
 import { ENROLL_COMPLETE } from '../actions/enrollActions';
 import { NAVIGATE } from '../actions/navigationActions';
 import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
-import { failRequests, holdRequest, setUpSessionHarness, type SessionApp } from '../testing/sessionHarness';
-import { apiCallWorkflow } from './apiCallWorkflow';
-import { appStartWorkflow } from './appStartWorkflow';
-import { authWorkflow, MIN_REFRESH_SPACING_MS, TOKEN_POLL_MS } from './authWorkflow';
+import { failRequests, holdRequest, type SessionApp } from '../testing/sessionHarness';
+import { MIN_REFRESH_SPACING_MS, TOKEN_POLL_MS } from './authWorkflow';
 
-jest.mock('../services/analyticsService', () => ({
-  heapIdentifyUser: jest.fn(),
-  heapAddUserProperties: jest.fn(),
-  heapLogout: jest.fn(),
-  heapTrackEvent: jest.fn(),
-}));
-jest.mock('../services/pushNotifications', () => ({
-  getPermissionSubscriptionState: async () => ({ hasPrompted: false, notificationsEnabled: false, subscriptionEnabled: false }),
-}));
-jest.mock('./logoSize', () => ({ measureImage: async () => ({ width: 300, height: 100 }) }));
-
-const harness = setUpSessionHarness(async () => {
-  jest.clearAllMocks();
-  resetModuleMocks();
-  await AsyncStorage.clear();
-  Object.assign(mockEnv, buildEnvFor(harness.services().url), { APP_NAME: 'Test App', AGENCY_ID: '', IS_BRANDED_APP: 'false' });
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-const root: Saga<[]> = function* root() {
-  yield all([call(authWorkflow), call(apiCallWorkflow), call(appStartWorkflow)]);
-};
+const harness = setUpSessionTest();
+const root = sessionRoot;
 
 const stored = (key: string): unknown => JSON.parse(mockCredentials.get(key) ?? 'null');
 const alerts = (app: SessionApp) => app.seen.filter((a): a is ShowAlertAction => a.type === SHOW_ALERT).map((a) => [a.title, a.text]);

@@ -1,5 +1,4 @@
 import { all, call, put, race, take } from 'redux-saga/effects';
-import type { ApiCallAction } from '../actions/apiCallActions';
 import {
   AUTH_BASIC_FAILURE,
   AUTH_BASIC_SUCCESS,
@@ -64,6 +63,7 @@ import { logFailure } from '../services/log';
 import { now, pause } from './sessionClock';
 import { readStoredText, usableClaims, usableTimeLeft } from './sessionTokens';
 import { watchOneAtATime } from './watchers';
+import { requestAndWait, type Answer } from './requestAndWait';
 
 /** How often the refresh loop looks at the storage while no access token is stored. */
 export const TOKEN_POLL_MS = 60;
@@ -72,16 +72,10 @@ export const MIN_REFRESH_SPACING_MS = 5000;
 
 const OOPS = 'Oops!';
 
-type Answer = { type: string; data?: unknown; error?: unknown };
 
 /** What a refresh pass came to: no refresh token stored, a new access token, a refusal, or an error of ours. */
 export type RefreshOutcome = 'none' | 'refreshed' | 'refused' | 'error';
 
-function* requestAndWait(request: ApiCallAction, success: string, failure: string) {
-  yield put(request);
-  const answer: Answer = yield take([success, failure]);
-  return answer;
-}
 
 const failureText = (answer: Answer): string => buildErrorMessage(answer);
 
@@ -115,19 +109,25 @@ function* finishLogin(result: LoginResult, contact: Contact) {
   yield put(authLoginSuccess(result.jwtToken, contact.email));
 }
 
+/** Remembers the e-mail as typed, then looks up its contact by the e-mail in lower case. */
+function* rememberAndFindContact(username: string) {
+  yield call(setLocalStoreValue, INIT_USERNAME_KEY, username);
+  const found: Answer = yield call(
+    requestAndWait,
+    authGetContactByUsername(String(username).toLowerCase()),
+    AUTH_CONTACT_FIND_SUCCESS,
+    AUTH_CONTACT_FIND_FAILURE,
+  );
+  return found;
+}
+
 /** Log-in by e-mail: contact look-up, basic log-in with the contact's user id, tokens, then the way on. */
 export function* authorizeBasicLogin(action: AuthLoginRequestAction) {
   const { username } = action.payload;
   let tokensWritten = false;
   try {
     yield put(spinnerIncrement());
-    yield call(setLocalStoreValue, INIT_USERNAME_KEY, username);
-    const found: Answer = yield call(
-      requestAndWait,
-      authGetContactByUsername(String(username).toLowerCase()),
-      AUTH_CONTACT_FIND_SUCCESS,
-      AUTH_CONTACT_FIND_FAILURE,
-    );
+    const found: Answer = yield call(rememberAndFindContact, username);
     if (found.type !== AUTH_CONTACT_FIND_SUCCESS) {
       yield put(spinnerDecrement());
       yield put(showAlert(OOPS, failureText(found)));
@@ -267,13 +267,7 @@ export function* onLoginFailure(action: AuthLoginFailureAction) {
 
 export function* onResetPassword(action: ResetPasswordAction) {
   const { username } = action.payload;
-  yield call(setLocalStoreValue, INIT_USERNAME_KEY, username);
-  const found: Answer = yield call(
-    requestAndWait,
-    authGetContactByUsername(String(username).toLowerCase()),
-    AUTH_CONTACT_FIND_SUCCESS,
-    AUTH_CONTACT_FIND_FAILURE,
-  );
+  const found: Answer = yield call(rememberAndFindContact, username);
   if (found.type !== AUTH_CONTACT_FIND_SUCCESS) {
     // Signed out, an unknown e-mail is not told apart from a known one.
     const token: string | null = yield call(readStoredText, JWT_TOKEN_KEY);

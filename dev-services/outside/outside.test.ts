@@ -1,22 +1,9 @@
 /** @jest-environment node */
-import type { LoggedRequest } from '../requestLog';
-import { startDevServices, type DevServices } from '../server';
-import { send } from '../testClient';
+import { setUpDevServices } from '../testing';
 
-let services: DevServices;
+const { at, loggedRequests: logged } = setUpDevServices();
 
-beforeAll(async () => {
-  services = await startDevServices({ port: 0, quiet: true });
-});
-
-afterAll(() => services.close());
-
-beforeEach(async () => {
-  await send(`${services.url}/__reset`, { method: 'POST' });
-});
-
-const post = (path: string, body: unknown, method = 'POST') => send(`${services.url}${path}`, { method, body });
-const logged = async () => (await send(`${services.url}/__log`)).json<{ requests: LoggedRequest[] }>().requests;
+const post = (path: string, body: unknown, method = 'POST') => at(path, { method, body });
 
 describe('push service stand-in', () => {
   it('adds a device, edits its tags and external id, and keeps the push token out of the log', async () => {

@@ -1,27 +1,10 @@
 /** @jest-environment node */
-import { startDevServices, type DevServices } from '../server';
-import { send, type TestRequest, type TestResponse } from '../testClient';
+import { basicAuth, setUpDevServices } from '../testing';
 
 // The account flows as the app walks them: e-mail check, forgotten password, branded agency switch.
 
-let services: DevServices;
-
-beforeAll(async () => {
-  services = await startDevServices({ port: 0, quiet: true });
-});
-afterAll(() => services.close());
-beforeEach(async () => {
-  await at('/__reset', { method: 'POST' });
-});
-
-const at = (path: string, init?: TestRequest): Promise<TestResponse> => send(`${services.url}${path}`, init);
-const basic = (user: string, password: string): Record<string, string> => ({
-  authorization: `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`,
-});
-
-async function userIdOf(email: string): Promise<string> {
-  return (await at(`/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json<{ userId: string }>().userId;
-}
+const { at, userIdOf } = setUpDevServices();
+const basic = (user: string, password: string): Record<string, string> => ({ authorization: basicAuth(user, password) });
 
 test('an e-mail with credentials is taken: its contact is found and its credential status answers', async () => {
   const userId = await userIdOf('client@demo.test');

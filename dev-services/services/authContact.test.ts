@@ -1,26 +1,10 @@
 /** @jest-environment node */
-import { startDevServices, type DevServices } from '../server';
-import { send, type TestRequest, type TestResponse } from '../testClient';
+import { basicAuth as basic, setUpDevServices } from '../testing';
 
-let services: DevServices;
-
-beforeAll(async () => {
-  services = await startDevServices({ port: 0, quiet: true });
-});
-afterAll(() => services.close());
-beforeEach(async () => {
-  await at('/__reset', { method: 'POST' });
-});
-
-const at = (path: string, init?: TestRequest): Promise<TestResponse> => send(`${services.url}${path}`, init);
-const basic = (user: string, password: string): string => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+const { at, userIdOf } = setUpDevServices();
 const bearer = (token: string): Record<string, string> => ({ authorization: `Bearer ${token}` });
 
 type Login = { jwtToken: string; refreshToken: string; userId: string; status: string; resetPassword: boolean };
-
-async function userIdOf(email: string): Promise<string> {
-  return (await at(`/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json<{ userId: string }>().userId;
-}
 
 async function logIn(email: string, password = 'demo1234'): Promise<Login> {
   const res = await at('/auth-api/auth/login', { method: 'POST', headers: { authorization: basic(await userIdOf(email), password) } });

@@ -1,24 +1,14 @@
 /** @jest-environment node */
-import { startDevServices, type DevServices } from '../server';
 import { send, type TestRequest, type TestResponse } from '../testClient';
+import { basicAuth as basic, setUpDevServices } from '../testing';
 
-let services: DevServices;
-
-beforeAll(async () => {
-  services = await startDevServices({ port: 0, quiet: true });
-});
-afterAll(() => services.close());
-beforeEach(async () => {
-  await at('/__reset', { method: 'POST' });
-});
-
-const at = (path: string, init?: TestRequest): Promise<TestResponse> => send(`${services.url}${path}`, init);
-const basic = (user: string, password: string): string => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+const services = setUpDevServices();
+const { at, userIdOf } = services;
 
 type Session = { userId: string; call(path: string, init?: TestRequest): Promise<TestResponse> };
 
 async function logIn(email: string): Promise<Session> {
-  const { userId } = (await at(`/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json<{ userId: string }>();
+  const userId = await userIdOf(email);
   const login = await at('/auth-api/auth/login', { method: 'POST', headers: { authorization: basic(userId, 'demo1234') } });
   expect(login.status).toBe(200);
   const { jwtToken } = login.json<{ jwtToken: string }>();

@@ -2,11 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { FormProvider, type FieldValues } from 'react-hook-form';
 import type { FormErrors } from '../../../core/actions/submissionActions';
-import { FormField } from '../../../ui/fields/FormField';
-import { RenderInputForFieldComponent } from '../../../ui/fields/RenderInputForFieldComponent';
 import { useAppForm, type AppForm } from '../../../ui/fields/useAppForm';
-import { submitFieldInputProps } from '../../../ui/helpers/forms';
-import { FormSubmitButton, useFollowInitialValue } from './formParts';
+import { EmailField, FormSubmitButton, useFollowInitialValue } from './formParts';
 import { validateEmail } from './validation';
 
 export type EmailValues = { username: string };
@@ -29,13 +26,7 @@ export function EnrollmentForm({ onSubmit, initialValues, showSubmissionError }:
   return (
     <FormProvider {...form}>
       <View>
-        <FormField
-          name="username"
-          component={RenderInputForFieldComponent}
-          label="EMAIL"
-          itemProps={{ floatingLabel: true }}
-          inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, ...submitFieldInputProps(form) }}
-        />
+        <EmailField form={form} returnKey="go" />
         <FormSubmitButton form={form as unknown as AppForm<FieldValues>} />
       </View>
     </FormProvider>

@@ -2,11 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { FormProvider, type FieldValues } from 'react-hook-form';
 import type { FormErrors } from '../../../core/actions/submissionActions';
-import { FormField } from '../../../ui/fields/FormField';
-import { RenderInputForFieldComponent } from '../../../ui/fields/RenderInputForFieldComponent';
 import { useAppForm, type AppForm } from '../../../ui/fields/useAppForm';
-import { nextFieldInputProps, submitFieldInputProps } from '../../../ui/helpers/forms';
-import { FormSubmitButton } from './formParts';
+import { EmailField, FormSubmitButton, PasswordField } from './formParts';
 import { validateNewAccountPassword, validateResetPassword } from './validation';
 
 export type PasswordValues = { username: string; password: string; userId: string };
@@ -30,26 +27,8 @@ export function EnrollmentPasswordForm({ onSubmit, initialValues, showSubmission
   return (
     <FormProvider {...form}>
       <View>
-        <FormField
-          name="username"
-          component={RenderInputForFieldComponent}
-          label="EMAIL"
-          itemProps={{ floatingLabel: true }}
-          inputProps={{
-            keyboardType: 'email-address',
-            autoCapitalize: 'none',
-            editable: false,
-            ...nextFieldInputProps(form.fieldRefs, 'passwordField'),
-          }}
-        />
-        <FormField
-          name="password"
-          component={RenderInputForFieldComponent}
-          label="PASSWORD"
-          innerRef={form.refTo('passwordField')}
-          itemProps={{ floatingLabel: true }}
-          inputProps={{ secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false, ...submitFieldInputProps(form) }}
-        />
+        <EmailField form={form} returnKey="next" editable={false} />
+        <PasswordField form={form} />
         <FormSubmitButton form={form as unknown as AppForm<FieldValues>} />
       </View>
     </FormProvider>

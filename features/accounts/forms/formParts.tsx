@@ -1,9 +1,12 @@
 import React, { useEffect } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import type { FieldValues, Path, PathValue } from 'react-hook-form';
 import { ButtonRound } from '../../../ui/buttons/ButtonRound';
+import { FormField } from '../../../ui/fields/FormField';
+import { RenderInputForFieldComponent } from '../../../ui/fields/RenderInputForFieldComponent';
 import type { AppForm } from '../../../ui/fields/useAppForm';
 import { KitButton } from '../../../ui/buttons/KitButton';
+import { nextFieldInputProps, submitFieldInputProps } from '../../../ui/helpers/forms';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 
 /** The round arrow at the form's right that submits it; off while the form is submitting. */
@@ -36,6 +39,48 @@ export function useFollowInitialValue<V extends FieldValues>(form: AppForm<V>, n
     if (value === undefined) return;
     if (!getFieldState(name).isDirty) resetField(name, { defaultValue: value });
   }, [value, name, resetField, getFieldState]);
+}
+
+/** What a field needs of its form: the inputs by reference name and the submit. */
+type FieldForm = Pick<AppForm<FieldValues>, 'fieldRefs' | 'refTo' | 'submit'>;
+
+const PASSWORD_FIELD_REF = 'passwordField';
+
+export type EmailFieldProps = {
+  form: FieldForm;
+  /** "next" moves the focus to the `PasswordField`; "go" submits the form. */
+  returnKey: 'next' | 'go';
+  /** Shown but not editable; such a field takes no typing, so it has no autocorrect setting. */
+  editable?: boolean;
+};
+
+/** The e-mail, held as `username`. */
+export function EmailField({ form, returnKey, editable = true }: EmailFieldProps) {
+  const typing: TextInputProps = editable ? { autoCorrect: false } : { editable: false };
+  const returnKeyProps = returnKey === 'next' ? nextFieldInputProps(form.fieldRefs, PASSWORD_FIELD_REF) : submitFieldInputProps(form);
+  return (
+    <FormField
+      name="username"
+      component={RenderInputForFieldComponent}
+      label="EMAIL"
+      itemProps={{ floatingLabel: true }}
+      inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', ...typing, ...returnKeyProps }}
+    />
+  );
+}
+
+/** The password, the form's last field: its return key "go" submits the form. */
+export function PasswordField({ form }: { form: FieldForm }) {
+  return (
+    <FormField
+      name="password"
+      component={RenderInputForFieldComponent}
+      label="PASSWORD"
+      innerRef={form.refTo(PASSWORD_FIELD_REF)}
+      itemProps={{ floatingLabel: true }}
+      inputProps={{ secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false, ...submitFieldInputProps(form) }}
+    />
+  );
 }
 
 export const closeKeyboard = () => Keyboard.dismiss();

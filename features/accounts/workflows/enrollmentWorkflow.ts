@@ -1,5 +1,4 @@
 import { all, call, put, select, take } from 'redux-saga/effects';
-import type { ApiCallAction } from '../../../core/actions/apiCallActions';
 import { showAlert } from '../../../core/actions/alertActions';
 import {
   AUTH_CONTACT_FIND_FAILURE,
@@ -56,19 +55,14 @@ import { generateId } from '../../../core/services/platformHelpers';
 import type { RootState } from '../../../core/store/rootReducer';
 import { selectAgencyActive, selectHasClientProfile } from '../../../core/workflows/sessionSelectors';
 import { watchOneAtATime } from '../../../core/workflows/watchers';
+import { requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
 
 const OOPS = 'Oops!';
 
 /** The build settings that the sign-up steps read. */
 export type EnrollmentSettings = { APP_NAME: string; IS_BRANDED_APP: string; AGENCY_ID: string };
 
-type Answer = { type: string; data?: unknown; error?: unknown };
 
-function* requestAndWait(request: ApiCallAction, success: string, failure: string) {
-  yield put(request);
-  const answer: Answer = yield take([success, failure]);
-  return answer;
-}
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
