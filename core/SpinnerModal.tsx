@@ -22,8 +22,8 @@ export function SpinnerModalView({ visible, setSpinnerVisible, setSpinnerHidden 
       onShow={setSpinnerVisible}
       onDismiss={setSpinnerHidden}
     >
-      <View style={styles.cover} testID="busy-overlay" accessibilityLabel="Busy" accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color="#fff" />
+      <View style={styles.cover} testID="busy-overlay">
+        <ActivityIndicator size="large" color="#fff" accessibilityLabel="Busy" />
       </View>
     </Modal>
   );

@@ -1,6 +1,7 @@
 // Builds the app's icon font from the glyph drawings in assets/icons/:
 //   assets/fonts/icomoon.ttf           the font, family "icomoon"
 //   ui/icons/iconFontSelection.json    the glyph table in the IcoMoon "selection" format
+//   ui/icons/iconGlyphs.json           what the app draws from: code point and width by name
 // Run with `node scripts/build-icon-font.mjs` after changing a drawing or the list below.
 // Each drawing is one glyph on a 1024-unit em: its viewBox width is the glyph's advance
 // width, and each <path> of it is one part of the glyph.
@@ -16,6 +17,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ICONS_DIR = join(ROOT, 'assets', 'icons');
 const FONT_FILE = join(ROOT, 'assets', 'fonts', 'icomoon.ttf');
 const TABLE_FILE = join(ROOT, 'ui', 'icons', 'iconFontSelection.json');
+const GLYPHS_FILE = join(ROOT, 'ui', 'icons', 'iconGlyphs.json');
 
 const EM = 1024;
 // The IcoMoon baseline of 1/7 of the em: glyph rows below it hang under the text baseline.
@@ -152,7 +154,19 @@ async function main() {
 
   const table = selection(drawings.map(({ glyph, drawing }, i) => tableEntry(glyph, drawing, i)));
   writeFileSync(TABLE_FILE, `${JSON.stringify(table, null, 2)}\n`);
-  console.log(`icomoon.ttf: ${GLYPHS.length} glyphs; iconFontSelection.json written`);
+  writeFileSync(GLYPHS_FILE, `${JSON.stringify(glyphsOf(table), null, 2)}\n`);
+  console.log(`icomoon.ttf: ${GLYPHS.length} glyphs; iconFontSelection.json and iconGlyphs.json written`);
+}
+
+/** The table without the outlines, which only the font needs: the bundle carries this one. */
+function glyphsOf(table) {
+  const { fontFamily } = table.preferences.fontPref.metadata;
+  const { emSize } = table.preferences.fontPref.metrics;
+  const glyphs = {};
+  for (const { icon, properties } of table.icons) {
+    glyphs[properties.name] = icon.width !== undefined && icon.width !== emSize ? { code: properties.code, width: icon.width } : { code: properties.code };
+  }
+  return { fontFamily, emSize, glyphs };
 }
 
 main().catch((error) => {

@@ -23,6 +23,9 @@ type Job = Json & { jobId: string; status: string; substatus: string; price: Jso
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 /** The date picker's text for a day `days` ahead at a wall time in Denver. */
+// New jobs go on a day that no demo booking of the demo caregiver comes near.
+const JOB_DAY = 14;
+
 function pickerText(days: number, time: string): string {
   const day = new Date(Date.now() + days * 86_400_000);
   return `${MONTHS[day.getUTCMonth()]} ${day.getUTCDate()}, ${day.getUTCFullYear()} ${time} MST`;
@@ -44,8 +47,8 @@ function newJob(jobId: string, overrides: Json = {}): Json {
     agencyId: 'agency-sunrise',
     serviceId: 'svc-sunrise-child',
     serviceAreaIds: ['sa-sunrise-downtown'],
-    startDate: pickerText(10, '9:00 AM'),
-    endDate: pickerText(10, '1:00 PM'),
+    startDate: pickerText(JOB_DAY, '9:00 AM'),
+    endDate: pickerText(JOB_DAY, '1:00 PM'),
     numberOfChildren: '2',
     considerationIds: ['cons-sunrise-special-needs'],
     address: denver,
@@ -157,7 +160,7 @@ describe('a booking from request to payment', () => {
     const short = await client.call('/pricing-api/pricing/job', {
       method: 'POST',
       body: newJob('2f1e1d1c-0000-4000-8000-00000000aa02', {
-        endDate: pickerText(10, '10:00 AM'),
+        endDate: pickerText(JOB_DAY, '10:00 AM'),
         numberOfChildren: '1',
         considerationIds: [],
         serviceAreaIds: ['sa-sunrise-east'],

@@ -1,24 +1,28 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import icomoonFont from '../../assets/fonts/icomoon.ttf';
-import { iconFontSelection } from './iconFontSelection';
+import iconGlyphs from './iconGlyphs.json';
 
-const FONT_FAMILY = iconFontSelection.preferences.fontPref.metadata.fontFamily;
-const EM = iconFontSelection.preferences.fontPref.metrics.emSize;
+// The glyph table without its outlines (scripts/build-icon-font.mjs writes both).
+const GLYPHS: Readonly<Record<string, { code: number; width?: number }>> = iconGlyphs.glyphs;
+const FONT_FAMILY = iconGlyphs.fontFamily;
+const EM = iconGlyphs.emSize;
 /** The glyph size when the style sets no font size (the icon kit's own default). */
 export const DEFAULT_GLYPH_SIZE = 12;
 
-const IcoMoonIcon = createIconSetFromIcoMoon(iconFontSelection, FONT_FAMILY, icomoonFont);
+const IcoMoonIcon = createIconSet(
+  Object.fromEntries(Object.entries(GLYPHS).map(([name, glyph]) => [name, glyph.code])),
+  FONT_FAMILY,
+  icomoonFont,
+);
 
 /** The advance width of each glyph, in em units, where it differs from the em. */
 const WIDE_GLYPHS: ReadonlyMap<string, number> = new Map(
-  iconFontSelection.icons
-    .filter((entry) => entry.icon.width !== undefined && entry.icon.width !== EM)
-    .map((entry) => [entry.properties.name, entry.icon.width as number]),
+  Object.entries(GLYPHS).flatMap(([name, glyph]) => (glyph.width !== undefined ? [[name, glyph.width] as const] : [])),
 );
 
-const GLYPH_NAMES: ReadonlySet<string> = new Set(iconFontSelection.icons.map((entry) => entry.properties.name));
+const GLYPH_NAMES: ReadonlySet<string> = new Set(Object.keys(GLYPHS));
 
 export function hasAppGlyph(name: string): boolean {
   return GLYPH_NAMES.has(name);

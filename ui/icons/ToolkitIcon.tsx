@@ -1,9 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppFontIcon } from './AppFontIcon';
+import { TOOLKIT_ICON_SETS } from './toolkitIconSets';
 import { iconFamily, toolkitGlyphName, type IconFamily } from './toolkitIcons';
 
 /** The icon type that draws a glyph of the app's own font. */
@@ -12,9 +10,9 @@ export const APP_FONT_ICON_TYPE = 'TovaniIcon';
 type GlyphComponent = React.ComponentType<{ name: string; size?: number; color?: string; style?: StyleProp<TextStyle> }>;
 
 const FAMILY_COMPONENTS: Record<IconFamily, GlyphComponent> = {
-  Ionicons: Ionicons as unknown as GlyphComponent,
-  FontAwesome: FontAwesome as unknown as GlyphComponent,
-  MaterialCommunityIcons: MaterialCommunityIcons as unknown as GlyphComponent,
+  Ionicons: TOOLKIT_ICON_SETS.Ionicons as unknown as GlyphComponent,
+  FontAwesome: TOOLKIT_ICON_SETS.FontAwesome as unknown as GlyphComponent,
+  MaterialCommunityIcons: TOOLKIT_ICON_SETS.MaterialCommunityIcons as unknown as GlyphComponent,
 };
 
 export type ToolkitIconProps = {

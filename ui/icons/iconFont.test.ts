@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { iconFontSelection } from './iconFontSelection';
+import iconGlyphs from './iconGlyphs.json';
 
 // Reads the few tables of a TrueType file that say which glyph a code point draws and how wide.
 function readFont(path: string) {
@@ -52,6 +53,18 @@ function readFont(path: string) {
 const byName = new Map(iconFontSelection.icons.map((entry) => [entry.properties.name, entry]));
 
 describe('the glyph table', () => {
+  it('is what the app draws from, less the outlines', () => {
+    expect(iconGlyphs.fontFamily).toBe(iconFontSelection.preferences.fontPref.metadata.fontFamily);
+    expect(iconGlyphs.emSize).toBe(iconFontSelection.preferences.fontPref.metrics.emSize);
+    const fromTable = Object.fromEntries(
+      iconFontSelection.icons.map(({ icon, properties }) => [
+        properties.name,
+        icon.width !== undefined && icon.width !== iconGlyphs.emSize ? { code: properties.code, width: icon.width } : { code: properties.code },
+      ]),
+    );
+    expect(iconGlyphs.glyphs).toEqual(fromTable);
+  });
+
   it('begins with the seven glyphs at their places, codes and widths', () => {
     const firstSeven = iconFontSelection.icons.slice(0, 7).map((entry) => [
       entry.iconIdx,

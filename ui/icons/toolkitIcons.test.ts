@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 import { ICON_FAMILIES, TOOLKIT_ICON_NAMES, iconFamily, toolkitGlyphName, type IconFamily } from './toolkitIcons';
+import { TOOLKIT_GLYPHS } from './toolkitIconSets';
 
 const GLYPH_MAPS = path.join(
   __dirname,
@@ -16,6 +17,13 @@ describe('toolkit icon names', () => {
     const glyphs = glyphMap(family);
     const missing = Object.entries(TOOLKIT_ICON_NAMES[family]).filter(([, glyph]) => !(glyph in glyphs));
     expect(missing).toEqual([]);
+  });
+
+  it.each(ICON_FAMILIES)('the bundled %s glyphs are exactly the mapped ones, at the font\'s code points', (family) => {
+    const glyphs = glyphMap(family);
+    const mapped = Object.values(TOOLKIT_ICON_NAMES[family]);
+    expect(Object.keys(TOOLKIT_GLYPHS[family]).sort()).toEqual([...new Set(mapped)].sort());
+    for (const name of mapped) expect(TOOLKIT_GLYPHS[family][name]).toBe(glyphs[name]);
   });
 
   it('maps the older Ionicons names to the glyphs of the same meaning', () => {

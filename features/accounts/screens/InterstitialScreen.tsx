@@ -7,7 +7,7 @@ export function InterstitialScreen() {
     <View style={styles.page} testID="route-Interstitial" pointerEvents="none">
       <View style={styles.line}>
         <Text style={styles.text}>Loading...</Text>
-        <ActivityIndicator size="small" color="#000" style={styles.spinner} />
+        <ActivityIndicator size="small" color="#000" style={styles.spinner} accessibilityLabel="Loading" />
       </View>
     </View>
   );
