@@ -167,7 +167,7 @@ export function agencySetting(settings: AgencySettings | null | undefined, name:
 }
 
 /** An agency without `active` counts as active. */
-export function isActiveAgency(agency: Pick<Agency, 'active'> | null | undefined): boolean {
+export function isActiveAgency(agency: { readonly active?: unknown } | null | undefined): boolean {
   return agency != null && agency.active !== false;
 }
 
@@ -175,8 +175,9 @@ export function activeAgencies<T extends Pick<Agency, 'active'>>(agencies: reado
   return agencies.filter(isActiveAgency);
 }
 
-export function showsInSearchResults(agency: Pick<Agency, 'showInSearchResults'>): boolean {
-  return agency.showInSearchResults !== false;
+/** An agency that says nothing about being shown counts as shown; any value but true hides it. */
+export function showsInSearchResults(agency: { readonly showInSearchResults?: unknown }): boolean {
+  return agency.showInSearchResults === undefined || agency.showInSearchResults === true;
 }
 
 export function isFavoriteAgency(agency: Pick<Agency, 'isFavorite'>): boolean {

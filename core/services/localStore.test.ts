@@ -50,6 +50,20 @@ describe('localStore', () => {
     expect(await AsyncStorage.getItem('another-app:flag')).toBe('1');
   });
 
+  it('when one token cannot be deleted, still deletes the rest and reports the failure', async () => {
+    await setLocalStoreValue(JWT_TOKEN_KEY, 'a');
+    await setLocalStoreValue(JWT_REFRESH_KEY, 'r');
+    await setLocalStoreValue(PUSH_PRIMER_KEY, true);
+    secureStoreMock.deleteItemAsync.mockImplementationOnce(async () => {
+      throw new Error('keychain locked');
+    });
+
+    await expect(removeLocalStoreValues()).rejects.toThrow('keychain locked');
+
+    expect(secureStoreMock.items.size).toBe(1);
+    expect(await getLocalStoreValue(PUSH_PRIMER_KEY)).toBeNull();
+  });
+
   it.each([
     ['a text that is not JSON', 'not json {'],
     ['nothing stored', null],

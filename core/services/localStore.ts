@@ -47,8 +47,11 @@ export async function setLocalStoreValue(key: string, value: unknown): Promise<v
 
 /** Forgets the session: both tokens and every prefixed key; the remembered log-in e-mail stays. */
 export async function removeLocalStoreValues(): Promise<void> {
-  await Promise.all(CREDENTIAL_KEYS.map((key) => credentialStore.removeItem(key)));
+  // Every delete is tried, whatever another one does; a failure is reported once all have run.
+  const tokens = await Promise.allSettled(CREDENTIAL_KEYS.map((key) => credentialStore.removeItem(key)));
   const keys = await AsyncStorage.getAllKeys();
   const prefixed = keys.filter((key) => key.slice(0, KEY_PREFIX.length) === KEY_PREFIX);
   if (prefixed.length > 0) await AsyncStorage.multiRemove(prefixed);
+  const failed = tokens.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+  if (failed) throw failed.reason;
 }

@@ -10,7 +10,7 @@ import { GET_CONSIDERATIONS_FOR_AGENCIES_SUCCESS } from '../actions/matchApiActi
 import { GET_AGENCY_PRICING_SETTINGS_SUCCESS } from '../actions/pricingApiActions';
 import { SET_QUALIFICATIONS_FOR_AGENCY, type SetQualificationsForAgencyAction } from '../actions/qualificationActions';
 import type { Agency, AgencyPricingSettings, Consideration, Qualification } from '../records/agencies';
-import { answerRecord, isRecord, listOf, textOf } from './sliceHelpers';
+import { answerRecord, isRecord, listOf, replaceById, textOf } from './sliceHelpers';
 
 /**
  * Agency id -> agency. An entry may hold only what was attached to it: agencies found by
@@ -25,23 +25,11 @@ function attach(state: AgenciesState, agencyId: unknown, patch: Partial<Agency>)
   return { ...state, [agencyId]: { ...state[agencyId], ...patch } };
 }
 
-/** Each listed agency replaces its entry whole, dropping what was attached to it. */
-function withAgencyList(state: AgenciesState, action: UnknownAction): AgenciesState {
-  const agencies = listOf(answerRecord(action).agencies);
-  if (agencies === undefined || agencies.length === 0) return state;
-  const next = { ...state };
-  for (const agency of agencies) {
-    const agencyId = isRecord(agency) ? textOf(agency.agencyId) : undefined;
-    if (agencyId !== undefined) next[agencyId] = agency as Agency;
-  }
-  return next;
-}
-
 export function agenciesReducer(state: AgenciesState = initialState, action: UnknownAction): AgenciesState {
   switch (action.type) {
     case AGENCIES_AND_SERVICES_CLIENT_SUCCESS:
     case AGENCIES_AND_SERVICES_CGIVER_SUCCESS:
-      return withAgencyList(state, action);
+      return replaceById(state, listOf(answerRecord(action).agencies), 'agencyId');
     case CONSIDERS_BY_AGENCY_SUCCESS:
     case BOOK_CONSIDERS_BY_AGENCY_SUCCESS: {
       const data = answerRecord(action);

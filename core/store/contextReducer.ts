@@ -70,13 +70,13 @@ import {
   SUBMIT_BOOKING_EDIT_DATES_REQUEST,
   type FormValues,
 } from '../actions/submissionActions';
-import type { Agency, ServiceArea, ServiceRates } from '../records/agencies';
+import { isActiveAgency, type Agency, type ServiceArea, type ServiceRates } from '../records/agencies';
 import type { Job } from '../records/jobs';
 import type { MatchEntry } from '../records/matches';
 import type { Address, Customer } from '../records/people';
 import { SENT_BOOKING_FIELDS, type CaregiverCard, type FullUserProfile, type NewBooking } from '../records/selections';
 import { parsePickerDate } from './pickerDates';
-import { answerRecord, isRecord, listOf, textOf, without, type Fields } from './sliceHelpers';
+import { agencyIdsOf, answerRecord, isRecord, listOf, textOf, without, type Fields } from './sliceHelpers';
 
 export type DetailAgencyNavigator = 'home' | 'explore';
 
@@ -153,15 +153,9 @@ export function applyCheckoutEdit(job: Job, payload: FormValues | undefined): Jo
 }
 
 function withActiveAgencies(state: ContextState, action: UnknownAction): ContextState {
-  const agencies = listOf(answerRecord(action).agencies);
-  if (agencies === undefined) return state;
-  const ids = new Set(state.activeAgencyIds ?? []);
-  for (const agency of agencies) {
-    if (!isRecord(agency) || agency.active === false) continue;
-    const agencyId = textOf(agency.agencyId);
-    if (agencyId !== undefined) ids.add(agencyId);
-  }
-  return { ...state, activeAgencyIds: [...ids] };
+  const ids = agencyIdsOf(action, isActiveAgency);
+  if (ids === undefined) return state;
+  return { ...state, activeAgencyIds: [...new Set([...(state.activeAgencyIds ?? []), ...ids])] };
 }
 
 function withJob(state: ContextState, patch: (job: Job) => Job): ContextState {

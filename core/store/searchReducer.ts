@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '../actions/authActions';
 import { CONTEXT_CLEAR_AGENCY_SEARCH } from '../actions/contextActions';
 import { SUBMIT_AGENCIES_SEARCH_SUCCESS } from '../actions/submissionActions';
-import type { Agency } from '../records/agencies';
+import { showsInSearchResults, type Agency } from '../records/agencies';
 import { isRecord, listOf, without } from './sliceHelpers';
 
 export type SearchState = {
@@ -12,9 +12,8 @@ export type SearchState = {
 
 const initialState: SearchState = {};
 
-/** Agencies that say nothing about being shown count as shown; any value but true hides one. */
 function shownInSearch(agency: unknown): agency is Agency {
-  return isRecord(agency) && (agency.showInSearchResults === undefined || agency.showInSearchResults === true);
+  return isRecord(agency) && showsInSearchResults(agency);
 }
 
 export function searchReducer(state: SearchState = initialState, action: UnknownAction): SearchState {

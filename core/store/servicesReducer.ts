@@ -7,31 +7,21 @@ import {
 import { AUTH_LOGOUT } from '../actions/authActions';
 import { GET_RATE_SUCCESS } from '../actions/pricingApiActions';
 import type { Rate, Service } from '../records/agencies';
-import { answerRecord, isRecord, listOf, textOf } from './sliceHelpers';
+import { answerRecord, listOf, replaceById, textOf } from './sliceHelpers';
 
 /** Service id -> service; an entry may hold only its `policies`. */
 export type ServicesState = Record<string, Partial<Service>>;
 
 const initialState: ServicesState = {};
 
-/** Each service replaces its entry whole, dropping the policies attached to it. */
-function withServices(state: ServicesState, services: readonly unknown[] | undefined): ServicesState {
-  if (services === undefined || services.length === 0) return state;
-  const next = { ...state };
-  for (const service of services) {
-    const serviceId = isRecord(service) ? textOf(service.serviceId) : undefined;
-    if (serviceId !== undefined) next[serviceId] = service as Service;
-  }
-  return next;
-}
-
 export function servicesReducer(state: ServicesState = initialState, action: UnknownAction): ServicesState {
   switch (action.type) {
+    // Each listed service replaces its entry whole, dropping the policies attached to it.
     case SERVICES_BY_AGENCY_SUCCESS:
-      return withServices(state, listOf((action as { data?: unknown }).data));
+      return replaceById(state, listOf((action as { data?: unknown }).data), 'serviceId');
     case AGENCIES_AND_SERVICES_CLIENT_SUCCESS:
     case AGENCIES_AND_SERVICES_CGIVER_SUCCESS:
-      return withServices(state, listOf(answerRecord(action).services));
+      return replaceById(state, listOf(answerRecord(action).services), 'serviceId');
     case GET_RATE_SUCCESS: {
       const data = answerRecord(action);
       const serviceId = textOf(data.serviceId);

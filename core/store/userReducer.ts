@@ -21,7 +21,7 @@ import {
   type InboxNotification,
   type User,
 } from '../records/users';
-import { answerRecord, copyFields, isRecord, listOf, textOf } from './sliceHelpers';
+import { agencyIdsOf, answerRecord, copyFields, isRecord, listOf, textOf } from './sliceHelpers';
 
 export type UserState = User;
 
@@ -45,16 +45,6 @@ export function mergeInbox(current: Inbox | undefined, answer: { userId?: unknow
     return left > right ? -1 : 1;
   });
   return { userId: textOf(answer.userId), messages };
-}
-
-/** The `agencyId` of each agency of an agency-list answer; undefined when the answer has no list. */
-function agencyIdsOf(action: UnknownAction): string[] | undefined {
-  const agencies = listOf(answerRecord(action).agencies);
-  if (agencies === undefined) return undefined;
-  return agencies.filter(isRecord).flatMap((agency) => {
-    const agencyId = textOf(agency.agencyId);
-    return agencyId === undefined ? [] : [agencyId];
-  });
 }
 
 function withAgencyList(state: UserState, list: 'clientAgencies' | 'caregiverAgencies', action: UnknownAction): UserState {

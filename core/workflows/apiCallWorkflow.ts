@@ -5,10 +5,11 @@ import { navigate } from '../actions/navigationActions';
 import { AUTH_TOKEN_STORED, authLogout, authRefreshToken } from '../actions/sessionActions';
 import { spinnerDecrement, spinnerIncrement } from '../actions/spinnerActions';
 import { apiRequest, joinUrl, type ApiResponse } from '../services/apiClient';
-import { getLocalStoreValue, JWT_TOKEN_KEY } from '../services/localStore';
-import { logInfo } from '../services/log';
+import { JWT_TOKEN_KEY } from '../services/localStore';
+import { logFailure, logInfo } from '../services/log';
 import type { RootState } from '../store/rootReducer';
 import { watchEach } from './watchers';
+import { readStoredText } from './sessionTokens';
 
 /** How long a request answered 401 waits for a new access token. */
 export const TOKEN_WAIT_MS = 5000;
@@ -37,7 +38,7 @@ function* deliverFailure(action: ApiCallAction, error: unknown) {
   try {
     yield put({ type: action.failureAction, error });
   } catch (thrown) {
-    logInfo('apiCallWorkflow', `the failure of ${describe(action)} could not be delivered: ${String(thrown)}`);
+    logFailure(`apiCallWorkflow: the failure of ${describe(action)} could not be delivered`, thrown);
   }
 }
 
@@ -56,15 +57,6 @@ function* waitForNewToken() {
   return Boolean(stored);
 }
 
-function* readAccessToken() {
-  try {
-    const token: unknown = yield call(getLocalStoreValue, JWT_TOKEN_KEY);
-    return typeof token === 'string' && token !== '' ? token : null;
-  } catch (error) {
-    logInfo('apiCallWorkflow', `the access token could not be read: ${error instanceof Error ? error.name : 'error'}`);
-    return null;
-  }
-}
 
 type Busy = { counted: boolean };
 
@@ -72,7 +64,7 @@ type Busy = { counted: boolean };
 function* sendUntilOutcome(action: ApiCallAction, busy: Busy) {
   let resends = 0;
   for (;;) {
-    const accessToken: string | null = action.auth ? yield call(readAccessToken) : null;
+    const accessToken: string | null = action.auth ? yield call(readStoredText, JWT_TOKEN_KEY) : null;
     const device: Record<string, unknown> = yield select(selectDevice);
     if (action.spinner && !busy.counted) {
       busy.counted = true;

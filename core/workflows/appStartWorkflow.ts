@@ -9,7 +9,6 @@ import {
   getAgenciesAndServicesByCaregiverId,
   getAgenciesAndServicesByClientId,
 } from '../actions/agencyApiActions';
-import { showAlert } from '../actions/alertActions';
 import {
   AUTH_LOGOUT,
   AUTH_TOKEN_STORED,
@@ -35,7 +34,6 @@ import { clearClientAgency } from '../actions/userProfileActions';
 import { initializeUsername } from '../actions/usernameActions';
 import { ENV_VARS, isBrandedBuild } from '../envVars';
 import { heapAddUserProperties, heapIdentifyUser } from '../services/analyticsService';
-import { buildErrorMessage } from '../services/apiClient';
 import { getLocalStoreValue, INIT_USERNAME_KEY, PUSH_PRIMER_KEY } from '../services/localStore';
 import { logFailure } from '../services/log';
 import { getDeviceInfo } from '../services/platformHelpers';
@@ -45,6 +43,7 @@ import type { RootState } from '../store/rootReducer';
 import { measureImage, type ImageSize } from './logoSize';
 import { selectAgencyActive, selectHasClientProfile, selectPasswordUpdateRequired, selectUser } from './sessionSelectors';
 import { watchOneAtATime } from './watchers';
+import { showFailureAlert } from './failureAlert';
 
 /** The seven results that open the gate, each counted once. */
 export const GATE_RESULTS: readonly string[] = [
@@ -175,7 +174,7 @@ export function* startupGate(branded: boolean) {
       if (awaited.has(success)) {
         awaited.clear();
         collected.clear();
-        yield put(showAlert('Oops!', buildErrorMessage(action)));
+        yield put(showFailureAlert(action));
         yield put(authLogout());
       }
       continue;

@@ -21,7 +21,7 @@ import { contactGetByUserId } from '../actions/contactApiActions';
 import { ENROLL_COMPLETE } from '../actions/enrollActions';
 import { NAVIGATE } from '../actions/navigationActions';
 import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
-import { failRequests, holdRequest, type SessionApp } from '../testing/sessionHarness';
+import { answerRequests, failRequests, holdRequest, type SessionApp } from '../testing/sessionHarness';
 import { MIN_REFRESH_SPACING_MS, TOKEN_POLL_MS } from './authWorkflow';
 
 const harness = setUpSessionTest();
@@ -176,6 +176,17 @@ describe('log-in', () => {
     expect(app.store.getState().spinner.spinnerCounter).toBe(0);
     expect(app.route()).toBe('Landing');
     expect(mockCredentials.size).toBe(0);
+  });
+
+  test('a contact found without a user id is not sent to the log-in', async () => {
+    const app = await signedOutApp();
+    const stop = answerRequests('/contact/enroll', 200, { email: 'client@demo.test' });
+    app.store.dispatch(authLoginRequest({ username: 'client@demo.test', password: 'demo1234' }));
+    await app.until(() => alerts(app).length > 0, 'the alert');
+    stop();
+    expect(alerts(app)).toEqual([['Oops!', 'There was an error']]);
+    expect((await harness.requests()).some((r) => r.path.includes('/auth/login'))).toBe(false);
+    expect(app.store.getState().spinner.spinnerCounter).toBe(0);
   });
 
   test('a temporary password leads to NewPassword without ENROLL_COMPLETE; the new password then goes through', async () => {

@@ -51,7 +51,6 @@ import { navigate } from '../actions/navigationActions';
 import { spinnerDecrement, spinnerIncrement } from '../actions/spinnerActions';
 import type { Contact } from '../records/users';
 import { heapLogout } from '../services/analyticsService';
-import { buildErrorMessage } from '../services/apiClient';
 import {
   INIT_USERNAME_KEY,
   JWT_REFRESH_KEY,
@@ -63,6 +62,7 @@ import { logFailure } from '../services/log';
 import { now, pause } from './sessionClock';
 import { readStoredText, usableClaims, usableTimeLeft } from './sessionTokens';
 import { watchOneAtATime } from './watchers';
+import { showFailureAlert } from './failureAlert';
 import { requestAndWait, type Answer } from './requestAndWait';
 
 /** How often the refresh loop looks at the storage while no access token is stored. */
@@ -70,14 +70,12 @@ export const TOKEN_POLL_MS = 60;
 /** The least time between the end of one refresh and a refresh that the loop starts by itself at expiry. */
 export const MIN_REFRESH_SPACING_MS = 5000;
 
-const OOPS = 'Oops!';
 
 
 /** What a refresh pass came to: no refresh token stored, a new access token, a refusal, or an error of ours. */
 export type RefreshOutcome = 'none' | 'refreshed' | 'refused' | 'error';
 
 
-const failureText = (answer: Answer): string => buildErrorMessage(answer);
 
 /** Deletes both tokens and every prefixed key; a storage failure is logged, not raised. */
 function* forgetSession() {
@@ -130,11 +128,17 @@ export function* authorizeBasicLogin(action: AuthLoginRequestAction) {
     const found: Answer = yield call(rememberAndFindContact, username);
     if (found.type !== AUTH_CONTACT_FIND_SUCCESS) {
       yield put(spinnerDecrement());
-      yield put(showAlert(OOPS, failureText(found)));
+      yield put(showFailureAlert(found));
       return;
     }
     const contact = (found.data ?? {}) as Contact;
-    const basic: Answer = yield call(requestAndWait, authUserBasic(action.payload, String(contact.userId)), AUTH_BASIC_SUCCESS, AUTH_BASIC_FAILURE);
+    if (typeof contact.userId !== 'string' || contact.userId === '') {
+      // A contact without a user id cannot log in; "undefined" would go out as the user name.
+      yield put(spinnerDecrement());
+      yield put(showFailureAlert(undefined));
+      return;
+    }
+    const basic: Answer = yield call(requestAndWait, authUserBasic(action.payload, contact.userId), AUTH_BASIC_SUCCESS, AUTH_BASIC_FAILURE);
     if (basic.type !== AUTH_BASIC_SUCCESS) {
       yield put(authLoginFailure(basic.error));
       return;
@@ -262,7 +266,7 @@ export function* watchSession() {
 export function* onLoginFailure(action: AuthLoginFailureAction) {
   yield put(spinnerDecrement());
   if (action.fromRefresh === true) yield put(authLogout());
-  else yield put(showAlert(OOPS, failureText(action)));
+  else yield put(showFailureAlert(action));
 }
 
 export function* onResetPassword(action: ResetPasswordAction) {
@@ -271,7 +275,7 @@ export function* onResetPassword(action: ResetPasswordAction) {
   if (found.type !== AUTH_CONTACT_FIND_SUCCESS) {
     // Signed out, an unknown e-mail is not told apart from a known one.
     const token: string | null = yield call(readStoredText, JWT_TOKEN_KEY);
-    if (usableClaims(token) !== undefined) yield put(showAlert(OOPS, failureText(found)));
+    if (usableClaims(token) !== undefined) yield put(showFailureAlert(found));
     return;
   }
   const contact = (found.data ?? {}) as Contact;
@@ -280,7 +284,7 @@ export function* onResetPassword(action: ResetPasswordAction) {
     yield put(navigate('PasswordReset'));
     return;
   }
-  yield put(showAlert(OOPS, failureText(answer)));
+  yield put(showFailureAlert(answer));
   yield put(authLogout());
 }
 
@@ -288,7 +292,7 @@ export function* onUpdatePassword(action: UpdatePasswordAction) {
   const { userId, password } = action.payload;
   const answer: Answer = yield call(requestAndWait, updatePasswordRequest(userId, password), UPDATE_PASSWORD_SUCCESS, UPDATE_PASSWORD_FAILURE);
   if (answer.type === UPDATE_PASSWORD_SUCCESS) yield put(navigate('PasswordUpdated'));
-  else yield put(showAlert(OOPS, failureText(answer)));
+  else yield put(showFailureAlert(answer));
 }
 
 export function* onNewVerificationCode() {
@@ -301,7 +305,7 @@ export function* onNewVerificationCode() {
   if (answer.type === GET_NEW_VERIFICATION_CODE_SUCCESS) {
     yield put(showAlert('Success!', 'A new verification code has been sent to your phone number.'));
   } else {
-    yield put(showAlert(OOPS, failureText(answer)));
+    yield put(showFailureAlert(answer));
   }
 }
 

@@ -8,12 +8,18 @@ export type SessionClock = {
   sleep(ms: number): Promise<void>;
 };
 
+// A timer longer than this fires at once, so longer waits are slept in parts.
+export const LONGEST_TIMER_MS = 2_147_483_647;
+
 export const systemClock: SessionClock = {
   now: () => Date.now(),
   sleep(ms: number) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const done = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, Math.max(0, ms));
+      const wake = (left: number) => {
+        timer = setTimeout(() => (left > LONGEST_TIMER_MS ? wake(left - LONGEST_TIMER_MS) : resolve()), Math.min(left, LONGEST_TIMER_MS));
+      };
+      wake(Math.max(0, ms));
     });
     // A lost race cancels the wait: its timer goes too.
     (done as Promise<void> & { [CANCEL]?: () => void })[CANCEL] = () => clearTimeout(timer);

@@ -9,6 +9,7 @@ import { SET_SUBMIT_SUCCEEDED, SUBMISSION_ERROR, type SubmissionErrorAction } fr
 import { heapTrackEvent } from '../services/analyticsService';
 import { screenViewProperties } from './screenViewProperties';
 import { watchOneAtATime } from './watchers';
+import { OOPS } from './failureAlert';
 
 export const ALERT_DELAY_MS = 10;
 
@@ -24,7 +25,7 @@ function* onShowAlert(action: ShowAlertAction) {
 
 function* onSubmissionError(action: SubmissionErrorAction) {
   const messages = Object.values(action.errors ?? {});
-  yield put(showAlert('Oops!', messages.join('\n')));
+  yield put(showAlert(OOPS, messages.join('\n')));
 }
 
 function* closeKeyboard() {

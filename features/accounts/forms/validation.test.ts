@@ -76,6 +76,7 @@ describe('name and phone', () => {
     ['all empty', { userId: 'u1', firstname: '', lastname: '', phone: '' }, ['First name is required', 'Last name is required', 'Phone number is required']],
     ['absent', {}, ['First name is required', 'Last name is required', 'Phone number is required']],
     ['only the phone missing', { firstname: 'Pat', lastname: 'Lee' }, ['Phone number is required']],
+    ['names of blanks only', { firstname: '  ', lastname: ' ', phone: '5' }, ['First name is required', 'Last name is required']],
     ['a phone of one digit passes', { firstname: 'Pat', lastname: 'Lee', phone: '5' }, []],
   ])('%s', (_case, values, expected) => {
     expect(lines(validateContactInfo(values))).toEqual(expected);

@@ -72,12 +72,15 @@ export function validateResetPassword(values: Values): FormErrors {
   return errors;
 }
 
+// Blanks alone are no name: the sign-up step would not send them.
+const isBlank = (value: unknown): boolean => textOf(value).trim() === '';
+
 /** Name and cell phone: each must be there; nothing else about them is checked. */
 export function validateContactInfo(values: Values): FormErrors {
   const errors: FormErrors = {};
-  if (textOf(values.firstname) === '') errors.firstname = MESSAGES.firstnameRequired;
-  if (textOf(values.lastname) === '') errors.lastname = MESSAGES.lastnameRequired;
-  if (textOf(values.phone) === '') errors.phone = MESSAGES.phoneRequired;
+  if (isBlank(values.firstname)) errors.firstname = MESSAGES.firstnameRequired;
+  if (isBlank(values.lastname)) errors.lastname = MESSAGES.lastnameRequired;
+  if (isBlank(values.phone)) errors.phone = MESSAGES.phoneRequired;
   return errors;
 }
 

@@ -49,15 +49,15 @@ import { navigate } from '../../../core/actions/navigationActions';
 import { spinnerDecrement } from '../../../core/actions/spinnerActions';
 import { clearClientAgency } from '../../../core/actions/userProfileActions';
 import { ENV_VARS, isBrandedBuild } from '../../../core/envVars';
-import { buildErrorMessage, getStatusFromError } from '../../../core/services/apiClient';
+import { getStatusFromError } from '../../../core/services/apiClient';
 import { logFailure } from '../../../core/services/log';
 import { generateId } from '../../../core/services/platformHelpers';
 import type { RootState } from '../../../core/store/rootReducer';
 import { selectAgencyActive, selectHasClientProfile } from '../../../core/workflows/sessionSelectors';
 import { watchOneAtATime } from '../../../core/workflows/watchers';
+import { OOPS, showFailureAlert } from '../../../core/workflows/failureAlert';
 import { requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
 
-const OOPS = 'Oops!';
 
 /** The build settings that the sign-up steps read. */
 export type EnrollmentSettings = { APP_NAME: string; IS_BRANDED_APP: string; AGENCY_ID: string };
@@ -67,7 +67,7 @@ export type EnrollmentSettings = { APP_NAME: string; IS_BRANDED_APP: string; AGE
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 function* oops(answer?: Answer) {
-  yield put(showAlert(OOPS, buildErrorMessage(answer)));
+  yield put(showFailureAlert(answer));
 }
 
 export const alreadyRegisteredText = (email: string, appName: string): string =>
