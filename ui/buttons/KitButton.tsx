@@ -16,8 +16,8 @@ export type KitButtonProps = {
   children: ReactNode;
   selected?: boolean;
   testID?: string;
-  /** "button" unless the button is one of a set, such as a tab. */
-  accessibilityRole?: 'button' | 'tab';
+  /** "button" unless the button is one of a set: a tab, or one option of a radio group. */
+  accessibilityRole?: 'button' | 'tab' | 'radio';
 } & Pick<PressableProps, 'testOnly_pressed'>;
 
 /**
@@ -39,7 +39,9 @@ export function KitButton({
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={selected === undefined ? { disabled } : { disabled, selected }}
+      accessibilityState={
+        selected === undefined ? { disabled } : accessibilityRole === 'radio' ? { disabled, checked: selected } : { disabled, selected }
+      }
       disabled={disabled}
       onPress={() => {
         if (!disabled) onPress?.();

@@ -34,6 +34,7 @@ function RadioField({ input, options, radioButtonProps }: RadioFieldProps) {
           <View key={i} style={styles.wrap}>
             <KitButton
               accessibilityLabel={option.label}
+              accessibilityRole="radio"
               selected={chosen}
               onPress={() => {
                 toggleValue(option.value);
