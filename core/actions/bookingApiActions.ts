@@ -2,6 +2,7 @@ import { ENV_VARS } from '../envVars';
 import type { Address } from '../records/people';
 import { path } from '../services/requestPaths';
 import { apiCall, type ApiCallAction, type ApiCallOptions } from './apiCallActions';
+import { JOB_REQUEST_KEYS } from '../records/jobs';
 
 export const BOOKING_ADD_JOB_SUCCESS = 'BOOKING_ADD_JOB_SUCCESS';
 export const BOOKING_ADD_JOB_FAILURE = 'BOOKING_ADD_JOB_FAILURE';
@@ -33,22 +34,7 @@ export type NewJobRecord = {
   [field: string]: unknown;
 };
 
-/** The body's keys, in the order they are sent; `serviceAreaIds` comes from `svcAreasByRegion`. */
-export const JOB_REQUEST_KEYS = [
-  'jobId',
-  'agencyId',
-  'serviceId',
-  'serviceAreaIds',
-  'startDate',
-  'endDate',
-  'numberOfChildren',
-  'considerationIds',
-  'address',
-  'caregiverNotes',
-  'autoMatch',
-  'agesOfChildren',
-  'jobTCsAcceptDate',
-] as const;
+export { JOB_REQUEST_KEYS } from '../records/jobs';
 
 const PRICING = (): string => ENV_VARS.BASE_URL_PRICING;
 

@@ -1,9 +1,7 @@
 import { mockCredentials, mockEnv } from '../testing/appModuleMocks';
 import type { UnknownAction } from 'redux';
 import { runSaga } from 'redux-saga';
-import { buildEnvFor } from '../../dev-services/buildEnv';
 import type { LoggedRequest } from '../../dev-services/requestLog';
-import { startDevServices, type DevServices } from '../../dev-services/server';
 import { send } from '../../dev-services/testClient';
 import {
   agencySetting,
@@ -17,9 +15,8 @@ import {
 } from '../records/agencies';
 import type { MatchResult } from '../records/matches';
 import type { JobPriceAnswer, PriceLine } from '../records/prices';
-import { setHttpTransport } from '../services/apiClient';
 import { JWT_TOKEN_KEY } from '../services/localStore';
-import { nodeTransport } from '../testing/nodeTransport';
+import { setUpPipelineServices } from '../testing/pipelineServices';
 import { handleApiCall } from '../workflows/apiCallWorkflow';
 import type { ApiCallAction } from './apiCallActions';
 import {
@@ -38,26 +35,16 @@ import { PHOTO_UPLOAD_SUCCESS, uploadPhoto } from './profileApiActions';
 
 
 const CLIENT_EMAIL = 'client@demo.test';
-let services: DevServices;
-let restoreTransport: () => void;
 let clientId: string;
 
-beforeAll(async () => {
-  services = await startDevServices({ port: 0, quiet: true });
-  Object.assign(mockEnv, buildEnvFor(services.url), { APP_NAME: 'Test App', AGENCY_ID: '' });
-  restoreTransport = setHttpTransport(nodeTransport);
-});
-afterAll(async () => {
-  restoreTransport();
-  await services.close();
-});
+const devServices = setUpPipelineServices();
 beforeEach(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  await send(`${services.url}/__reset`, { method: 'POST' });
-  const found = await send(`${services.url}/contact-api/contact/enroll?email=${encodeURIComponent(CLIENT_EMAIL)}`);
+  await send(`${devServices.url()}/__reset`, { method: 'POST' });
+  const found = await send(`${devServices.url()}/contact-api/contact/enroll?email=${encodeURIComponent(CLIENT_EMAIL)}`);
   clientId = found.json<{ userId: string }>().userId;
   const basic = Buffer.from(`${clientId}:demo1234`).toString('base64');
-  const login = await send(`${services.url}/auth-api/auth/login`, { method: 'POST', headers: { authorization: `Basic ${basic}` } });
+  const login = await send(`${devServices.url()}/auth-api/auth/login`, { method: 'POST', headers: { authorization: `Basic ${basic}` } });
   mockCredentials.set(JWT_TOKEN_KEY, JSON.stringify(login.json<{ jwtToken: string }>().jwtToken));
 });
 
@@ -163,16 +150,16 @@ test('a branded build lists only its agency, and the photo upload reaches the im
     mockEnv.AGENCY_ID = '';
   }
 
-  await send(`${services.url}/__log`, { method: 'DELETE' });
+  await send(`${devServices.url()}/__log`, { method: 'DELETE' });
   const uploaded = await roundTrip<{ secure_url: string }>(uploadPhoto('data:image/jpeg;base64,/9j/4AAQSkZJRg==', 'contact'));
   expect(uploaded.type).toBe(PHOTO_UPLOAD_SUCCESS);
   expect(uploaded.data.secure_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/cloudinary\/dev\/image\/upload\/.+\.jpg$/);
-  const { requests } = (await send(`${services.url}/__log`)).json<{ requests: LoggedRequest[] }>();
+  const { requests } = (await send(`${devServices.url()}/__log`)).json<{ requests: LoggedRequest[] }>();
   const upload = requests.find((r) => r.service === 'outside:cloudinary');
   expect(upload?.headers).toMatchObject({ authorization: null, 'content-type': 'application/json', 'x-device': '{}' });
   expect(upload?.body).toEqual({ upload_preset: 'devprst1', file: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' });
   expect(requests.find((r) => r.service === 'cqrs')).toBeUndefined();
   await roundTrip(getInitJobs(clientId));
-  const { requests: after } = (await send(`${services.url}/__log`)).json<{ requests: LoggedRequest[] }>();
+  const { requests: after } = (await send(`${devServices.url()}/__log`)).json<{ requests: LoggedRequest[] }>();
   expect(after.find((r) => r.service === 'cqrs')?.headers.authorization).toMatch(/^Bearer \S+$/);
 });

@@ -3,6 +3,23 @@
 
 import type { JobStatus, JobSubstatus } from '../actions/jobStatusConstants';
 import type { PriceDetails } from './prices';
+
+/** The body's keys, in the order they are sent; `serviceAreaIds` comes from `svcAreasByRegion`. */
+export const JOB_REQUEST_KEYS = [
+  'jobId',
+  'agencyId',
+  'serviceId',
+  'serviceAreaIds',
+  'startDate',
+  'endDate',
+  'numberOfChildren',
+  'considerationIds',
+  'address',
+  'caregiverNotes',
+  'autoMatch',
+  'agesOfChildren',
+  'jobTCsAcceptDate',
+] as const;
 import type { Address, CaregiverPaymentSettings, CaregiverProfile, ClientProfile, Customer, PaymentMethod } from './people';
 
 /** The fields that every form of a job may carry. */

@@ -2,9 +2,8 @@ import { mockCredentials, mockEnv } from '../testing/appModuleMocks';
 import type { UnknownAction } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
 import { all, call, put, take, takeEvery, takeLeading } from 'redux-saga/effects';
-import { buildEnvFor } from '../../dev-services/buildEnv';
 import type { LoggedRequest } from '../../dev-services/requestLog';
-import { startDevServices, type DevServices } from '../../dev-services/server';
+import { startDevServices } from '../../dev-services/server';
 import { send } from '../../dev-services/testClient';
 import { API_CALL, type ApiCallAction, type ApiFailureAction } from '../actions/apiCallActions';
 import {
@@ -18,27 +17,17 @@ import {
 import { CONTACT_FIND_SUCCESS, contactGetByUserId } from '../actions/contactApiActions';
 import { AUTH_LOGOUT, AUTH_REFRESH_TOKEN, authTokenStored } from '../actions/sessionActions';
 import { SPINNER_DECREMENT, SPINNER_INCREMENT } from '../actions/spinnerActions';
-import { buildErrorMessage, getStatusFromError, setHttpTransport } from '../services/apiClient';
+import { buildErrorMessage, getStatusFromError } from '../services/apiClient';
 import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
-import { nodeTransport } from '../testing/nodeTransport';
+import { setUpPipelineServices } from '../testing/pipelineServices';
 import { configureStore, type AppStore } from '../store/configureStore';
 import { apiCallWorkflow, handleApiCall, TOKEN_WAIT_MS } from './apiCallWorkflow';
 
 
 
-let services: DevServices;
 const running: AppStore[] = [];
-let restoreTransport: () => void;
 
-beforeAll(async () => {
-  services = await startDevServices({ port: 0, quiet: true });
-  Object.assign(mockEnv, buildEnvFor(services.url), { APP_NAME: 'Test App', AGENCY_ID: '' });
-  restoreTransport = setHttpTransport(nodeTransport);
-});
-afterAll(async () => {
-  restoreTransport();
-  await services.close();
-});
+const devServices = setUpPipelineServices();
 afterEach(() => {
   for (const app of running.splice(0)) app.workflows.cancel();
 });
@@ -49,10 +38,10 @@ beforeEach(async () => {
 });
 
 async function control(path: string, body?: unknown): Promise<void> {
-  await send(`${services.url}${path}`, { method: 'POST', body });
+  await send(`${devServices.url()}${path}`, { method: 'POST', body });
 }
 const loggedRequests = async (): Promise<LoggedRequest[]> =>
-  (await send(`${services.url}/__log`)).json<{ requests: LoggedRequest[] }>().requests;
+  (await send(`${devServices.url()}/__log`)).json<{ requests: LoggedRequest[] }>().requests;
 
 /** Stands in for the session workflow's refresh: one refresh at a time, then AUTH_TOKEN_STORED. */
 function* refreshOnDemand() {
@@ -98,9 +87,9 @@ function startPipeline(withRefresh: boolean): Harness {
 }
 
 async function logIn(email: string): Promise<string> {
-  const res = await send(`${services.url}/contact-api/contact/enroll?email=${encodeURIComponent(email)}`);
+  const res = await send(`${devServices.url()}/contact-api/contact/enroll?email=${encodeURIComponent(email)}`);
   const { userId } = res.json<{ userId: string }>();
-  const login = await send(`${services.url}/auth-api/auth/login`, {
+  const login = await send(`${devServices.url()}/auth-api/auth/login`, {
     method: 'POST',
     headers: { authorization: `Basic ${Buffer.from(`${userId}:demo1234`).toString('base64')}` },
   });
@@ -118,7 +107,7 @@ test('sends the common headers in their order of precedence', async () => {
   const userId = await logIn('client@demo.test');
   const access = storedToken();
   const app = startPipeline(false);
-  await send(`${services.url}/__log`, { method: 'DELETE' });
+  await send(`${devServices.url()}/__log`, { method: 'DELETE' });
 
   const own: ApiCallAction = {
     type: API_CALL,
@@ -168,7 +157,7 @@ test('a 401 demands one refresh, the request goes again with the new token and c
   const userId = await logIn('caregiver@demo.test');
   const before = storedToken();
   const app = startPipeline(true);
-  await send(`${services.url}/__log`, { method: 'DELETE' });
+  await send(`${devServices.url()}/__log`, { method: 'DELETE' });
   await control('/__control', { failNextAuthorized: 1 });
 
   app.store.dispatch(withSpinner(contactGetByUserId(userId)));
@@ -191,7 +180,7 @@ test('a 401 demands one refresh, the request goes again with the new token and c
 test('two requests answered 401 at once share one refresh and are both sent again', async () => {
   const userId = await logIn('both@demo.test');
   const app = startPipeline(true);
-  await send(`${services.url}/__log`, { method: 'DELETE' });
+  await send(`${devServices.url()}/__log`, { method: 'DELETE' });
   await control('/__control', { failNextAuthorized: 2 });
 
   app.store.dispatch({ ...contactGetByUserId(userId), successAction: 'FIRST_SUCCESS' });

@@ -1,3 +1,4 @@
+import { JOB_REQUEST_KEYS } from '../../core/records/jobs';
 import { callerId, refuseOtherUser } from '../authorization';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import type { Reply } from '../reply';
@@ -62,18 +63,8 @@ function overlaps(state: DevState, caregiverId: string, start: number, end: numb
   });
 }
 
-const JOB_KEYS = [
-  'agencyId',
-  'serviceId',
-  'serviceAreaIds',
-  'numberOfChildren',
-  'considerationIds',
-  'address',
-  'caregiverNotes',
-  'autoMatch',
-  'agesOfChildren',
-  'jobTCsAcceptDate',
-] as const;
+// The fields of a job request that are stored as sent; the id and the times are read apart.
+const JOB_KEYS = JOB_REQUEST_KEYS.filter((key) => key !== 'jobId' && key !== 'startDate' && key !== 'endDate');
 
 function createJob(ctx: RouteContext): Reply {
   const { state, bodyObject: body } = ctx;
