@@ -17,6 +17,16 @@ import {
   PasswordUpdatedScreen,
   UpdateRequiredScreen,
 } from '../features/accounts/screens/accountScreens';
+import {
+  BookingPaymentMethodScreen,
+  BookingPaymentMethodsScreen,
+  FundingMethodBankScreen,
+  FundingMethodDebitScreen,
+  FundingMethodInfoScreen,
+  FundingMethodScreen,
+  PaymentMethodScreen,
+  PaymentMethodsScreen,
+} from '../features/payments/screens/paymentScreens';
 
 /** Drawn for a route whose screen is not built yet: it shows the route's name. */
 function RouteStandIn({ navigation }: ScreenProps) {
@@ -44,6 +54,14 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
   PasswordUpdated: PasswordUpdatedScreen,
   UpdateRequired: UpdateRequiredScreen,
   InactiveBrandedAgency: InactiveBrandedAgencyScreen,
+  PaymentMethod: PaymentMethodScreen,
+  BookingPaymentMethod: BookingPaymentMethodScreen,
+  PaymentMethods: PaymentMethodsScreen,
+  BookingPaymentMethods: BookingPaymentMethodsScreen,
+  FundingMethod: FundingMethodScreen,
+  FundingMethodInfo: FundingMethodInfoScreen,
+  FundingMethodDebit: FundingMethodDebitScreen,
+  FundingMethodBank: FundingMethodBankScreen,
 };
 
 export function screenFor(routeName: string): ComponentType<ScreenProps> {

@@ -8,7 +8,7 @@ import { routes as auth } from './auth';
 import { routes as contact } from './contact';
 import { routes as cqrs } from './cqrs';
 import { routes as match } from './match';
-import { routes as pricing } from './pricing';
+import { redactPayoutFields, routes as pricing } from './pricing';
 
 export type ExtraRoutes = Partial<Record<MountName, readonly Route[]>>;
 
@@ -31,7 +31,7 @@ export function buildMounts(extra: ExtraRoutes = {}): Mount[] {
     service('contact', contact),
     service('agency', agency),
     service('match', match),
-    service('pricing', pricing),
+    { ...service('pricing', pricing), redactForLog: redactPayoutFields },
     service('cqrs', cqrs),
     outside('cloudinary', cloudinary),
     { ...outside('onesignal', onesignal), redactForLog: redactPushFields },

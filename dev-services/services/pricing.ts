@@ -206,7 +206,7 @@ function payoutAccount(userId: string, body: JsonObject, before: Row): Row {
     id: text(before.id) || `acct_${userId.slice(0, 8)}_${Date.now().toString(36)}`,
     status: text(body.ssnLast4).length === 4 || before.status === 'verified' ? 'verified' : 'unverified',
     payoutDestination: isBank ? 'BANK' : 'CARD',
-    payoutMethod: isBank || text(card.funding) !== 'debit' ? 'STANDARD' : 'INSTANT',
+    payoutMethod: !isBank && text(card.funding) === 'debit' && texts(card.available_payout_methods).includes('instant') ? 'INSTANT' : 'STANDARD',
   };
   const birthDate = text(body.birthDate) || text(before.birthDate);
   if (birthDate) account.birthDate = birthDate;
@@ -220,6 +220,14 @@ function payoutAccount(userId: string, body: JsonObject, before: Row): Row {
     };
   }
   return account;
+}
+
+const PAYOUT_SECRETS = new Set(['ssnLast4', 'birthDate']);
+
+/** A payout set-up's SSN digits and birth date never enter the request log. */
+export function redactPayoutFields(body: JsonValue | undefined): JsonValue | undefined {
+  if (!isJsonObject(body)) return body;
+  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, PAYOUT_SECRETS.has(key) && value !== '' ? '[redacted]' : value]));
 }
 
 /** Endpoints of the pricing service, served under "/pricing-api". */
