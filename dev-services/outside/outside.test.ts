@@ -80,7 +80,7 @@ describe('payment processor stand-in', () => {
     const bank = (routing: string) =>
       token({ 'bank_account[account_number]': '000123456789', 'bank_account[routing_number]': routing, 'bank_account[account_holder_name]': 'Ann' });
     const ok = await bank('110000000');
-    expect(ok.json<Answer>().bank_account).toMatchObject({ last4: '6789', routing_number: '110000000' });
+    expect(ok.json<Answer>().bank_account).toMatchObject({ last4: '6789', bank_name: 'STRIPE TEST BANK' });
     expect((await bank('110000001')).status).toBe(400);
     expect(JSON.stringify(await logged())).not.toMatch(/000123456789|110000000|110000001/);
   });

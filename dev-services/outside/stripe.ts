@@ -110,7 +110,6 @@ function bankToken(ctx: RouteContext, field: (name: string) => string) {
       country: field('bank_account[country]').toUpperCase(),
       currency: field('bank_account[currency]'),
       last4: account.slice(-4),
-      routing_number: routing,
       status: 'new',
     },
   });

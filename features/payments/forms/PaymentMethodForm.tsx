@@ -19,7 +19,7 @@ export type PaymentMethodFormProps = {
   showBirthDate?: boolean;
 };
 
-const GLYPH_COLUMN = 40;
+const GLYPH_COLUMN = 48;
 
 /** The card entry: payout fields when asked, number with its brand glyph, expiry, CVV, ZIP and the primary switch. */
 export function PaymentMethodForm({
@@ -40,7 +40,7 @@ export function PaymentMethodForm({
         {showBirthDate ? <PayoutBirthDateField floating={false} onFile={Boolean(initialValues.birthDateOnFile)} /> : null}
         <View style={styles.numberRow}>
           <View style={styles.glyph} testID={`card-glyph-${look.glyph}`}>
-            <CardGlyph glyph={look.glyph} appFont={look.glyphIsAppFont} size={26} />
+            <CardGlyph glyph={look.glyph} appFont={look.glyphIsAppFont} size={18} />
           </View>
           <View style={styles.fill}>
             <EntryField
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   numberRow: { flexDirection: 'row', alignItems: 'flex-end' },
   glyph: { position: 'absolute', left: 0, bottom: 10, width: GLYPH_COLUMN, zIndex: 1 },
   indented: { paddingLeft: GLYPH_COLUMN },
-  fill: { flex: 1 },
+  fill: { flex: 1, minWidth: 0 },
   columns: { flexDirection: 'row', columnGap: 12 },
 });

@@ -5,7 +5,7 @@ import { ToolkitIcon } from '../../../ui/icons/ToolkitIcon';
 import { colors } from '../../../ui/theme/colors';
 
 /** A card brand's glyph of the app's font, or the toolkit's plain card icon, in light grey. */
-export function CardGlyph({ glyph, appFont = true, size = 24 }: { glyph: string; appFont?: boolean; size?: number }) {
+export function CardGlyph({ glyph, appFont = true, size = 18 }: { glyph: string; appFont?: boolean; size?: number }) {
   if (!appFont) return <ToolkitIcon name={glyph} size={size} color={colors.lightGrayColor} />;
   return <AppFontIcon name={glyph} style={[styles.glyph, { fontSize: size }]} />;
 }
