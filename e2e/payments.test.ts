@@ -29,9 +29,13 @@ async function signedIn(email: string) {
   const { userId, storage } = await storedSession(email);
   const opened = await openApp(browser, { storage });
   const consoleLines: string[] = [];
+  const scripts: string[] = [];
   opened.page.on('console', (message) => consoleLines.push(message.text()));
+  opened.page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
   await opened.page.getByTestId('route-Home').waitFor();
-  return { ...opened, userId, consoleLines };
+  return { ...opened, userId, consoleLines, scripts };
 }
 
 /**
@@ -75,26 +79,35 @@ async function typeCard(view: Locator, card: { number: string; expiry: string; c
   await typeInto(entry(view, 'ZIP'), card.zip);
 }
 
-/** The console, dev-services' request log and the app's store hold none of the typed secrets. */
+/**
+ * The console, dev-services' request log and the app's store hold none of the typed secrets:
+ * not as a value of their own, nor within a longer text.
+ */
 async function assertNothingKept(page: Page, consoleLines: string[], secrets: string[]) {
   const store = await page.evaluate(() => JSON.stringify((globalThis as { __appStore?: { getState: () => unknown } }).__appStore?.getState()));
-  const log = JSON.stringify(await requestLog());
-  const consoleText = consoleLines.join('\n');
+  const places = { store, 'request log': JSON.stringify(await requestLog()), console: JSON.stringify(consoleLines) };
   for (const secret of secrets) {
-    const quoted = JSON.stringify(secret);
-    assert.ok(!store.includes(quoted) && !store.includes(secret.replace(/ /g, '')), `the store holds ${secret}`);
-    assert.ok(!log.includes(quoted) && !log.includes(secret.replace(/ /g, '')), `the request log holds ${secret}`);
-    assert.ok(!consoleText.includes(secret), `the console holds ${secret}`);
+    const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    // Short values (a CVC, SSN digits) count only as a whole text value; long ones anywhere.
+    const pattern = secret.length < 8 ? new RegExp(`"${escaped}"|[^0-9]${escaped}[^0-9]`) : new RegExp(escaped);
+    for (const [place, text] of Object.entries(places)) {
+      const hit = secret.length < 8 && place !== 'console' ? text.includes(JSON.stringify(secret)) : pattern.test(text);
+      assert.ok(!hit, `the ${place} holds ${secret}`);
+    }
   }
 }
+
+const PAYMENTS_CHUNK = /\/_expo\/static\/js\/web\/paymentScreens-[^/]*\.js$/;
 
 const overlayShown = (page: Page) => page.getByTestId('busy-overlay').isVisible();
 
 test('client cards: first card without the primary switch, add failures keep the typed card, a refusal, the list and removals', async () => {
-  const { page, errors, userId, consoleLines } = await signedIn('client@demo.test');
+  const { page, errors, userId, consoleLines, scripts } = await signedIn('client@demo.test');
+  assert.ok(!scripts.some((url) => PAYMENTS_CHUNK.test(url)), 'the payment screens are not loaded before they are needed');
   // Closed Door Care has no payment customer for the demo client yet.
   await openMenuRow(page, 'customer', userId, 'agency-closed');
   let form = await on(page, 'PaymentMethod', 'payments-card-entry-first');
+  assert.equal(scripts.filter((url) => PAYMENTS_CHUNK.test(url)).length, 1, 'the payment screens come in a chunk of their own');
   assert.equal(await form.getByText('SET AS PRIMARY?').count(), 0);
   await press(form, 'Save');
   assert.equal(
