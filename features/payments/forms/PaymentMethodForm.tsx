@@ -49,13 +49,13 @@ export function PaymentMethodForm({
               keyboardType="number-pad"
               maxLength={look.numberLimit}
               normalize={(typed) => formatCardNumber(typed)}
-              inputProps={{ style: styles.indented, autoComplete: 'cc-number' }}
+              inputProps={{ style: [styles.indented, styles.shrink], autoComplete: 'cc-number' }}
             />
           </View>
         </View>
         <View style={styles.columns}>
           <View style={styles.fill}>
-            <EntryField name="expiry" placeholder="MM/YY" keyboardType="number-pad" maxLength={5} normalize={formatExpiry} />
+            <EntryField name="expiry" placeholder="MM/YY" keyboardType="number-pad" maxLength={5} normalize={formatExpiry} inputProps={{ style: styles.shrink }} />
           </View>
           <View style={styles.fill}>
             <EntryField
@@ -64,11 +64,11 @@ export function PaymentMethodForm({
               keyboardType="number-pad"
               maxLength={look.cvvLimit}
               normalize={(typed) => digitsOnly(typed, look.cvvLimit)}
-              inputProps={{ secureTextEntry: true }}
+              inputProps={{ secureTextEntry: true, style: styles.shrink }}
             />
           </View>
           <View style={styles.fill}>
-            <EntryField name="zip" placeholder="ZIP" keyboardType="default" maxLength={5} normalize={digitsUpTo(5)} />
+            <EntryField name="zip" placeholder="ZIP" keyboardType="default" maxLength={5} normalize={digitsUpTo(5)} inputProps={{ style: styles.shrink }} />
           </View>
         </View>
         {showPrimary ? <FormField name="isPrimary" component={RenderSwitchForFieldComponent} label="SET AS PRIMARY?" /> : null}
@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
   numberRow: { flexDirection: 'row', alignItems: 'flex-end' },
   glyph: { position: 'absolute', left: 0, bottom: 10, width: GLYPH_COLUMN, zIndex: 1 },
   indented: { paddingLeft: GLYPH_COLUMN },
-  fill: { flex: 1, minWidth: 0 },
+  fill: { flex: 1, minWidth: 0, overflow: 'hidden' },
+  // A web text input is as wide as its default size unless told otherwise.
+  shrink: { minWidth: 0, width: '100%' },
   columns: { flexDirection: 'row', columnGap: 12 },
 });
