@@ -12,7 +12,7 @@ export function setUpPipelineServices(): { url: () => string } {
   let services: DevServices;
   let restoreTransport: () => void;
   beforeAll(async () => {
-    services = await startDevServices({ port: 0, quiet: true });
+    services = await startDevServices({ port: 0, quiet: true, exposeOutbox: true });
     Object.assign(mockEnv, buildEnvFor(services.url), { APP_NAME: 'Test App', AGENCY_ID: '' });
     restoreTransport = setHttpTransport(nodeTransport);
   });
