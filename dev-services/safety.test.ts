@@ -161,6 +161,8 @@ describe('switches', () => {
     ['{"failNextAuthorized": -1}', 'The switch "failNextAuthorized" takes a whole number, 0 or more'],
     ['{"accessTokenSeconds": "300"}', 'The switch "accessTokenSeconds" takes a number of seconds, 0 or more'],
     ['{"failNextAuthorized": 1, "constructor": {}}', 'Unknown switch "constructor"'],
+    ['{"delayNext": 5}', 'delayNext must be a list of rules'],
+    ['{"failNext": [{"path": "/auth-api", "status": "500"}]}', 'failNext[0].status must be an HTTP status'],
     ['[true]', 'Send an object of switches'],
   ])('%s is refused whole with 400 naming the fault', async (body, message) => {
     const res = await at('/__control', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
@@ -173,7 +175,10 @@ describe('switches', () => {
     expect((await postJson('/__control', { inactiveAgencyId: 'agency-sunrise', failNextAuthorized: 2 })).json()).toEqual({
       switches: { inactiveAgencyId: 'agency-sunrise', failNextAuthorized: 2 },
     });
-    expect((await postJson('/__control', { failNextAuthorized: null })).json()).toEqual({ switches: { inactiveAgencyId: 'agency-sunrise' } });
+    expect((await postJson('/__control', { failNextAuthorized: null, failNext: [{ path: '/auth-api', status: 503 }] })).json()).toEqual({
+      switches: { inactiveAgencyId: 'agency-sunrise', failNext: [{ path: '/auth-api', status: 503, times: 1 }] },
+    });
+    expect((await postJson('/__control', { failNext: null })).json()).toEqual({ switches: { inactiveAgencyId: 'agency-sunrise' } });
   });
 });
 

@@ -11,7 +11,7 @@ import { queryRecord, RequestLog, type BodyForLog } from './requestLog';
 import { findMount, RouteTable, type Method, type Mount, type RouteContext } from './router';
 import { buildMounts, type ExtraRoutes } from './services';
 import { createState, readSeed, resetState, SEED_PATH, type DevState } from './state';
-import { applySwitches, parseSwitches } from './switches';
+import { applyDelay, applySwitches, parseSwitches, takeFailure } from './switches';
 
 export interface DevServices {
   url: string;
@@ -156,8 +156,8 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
         const parsed = parseBody(body, 'application/json');
         if (parsed.invalid) return error(400, 'Invalid JSON body');
         const given = parseSwitches(parsed.body);
-        if (!given.ok) return error(400, given.problems.join('; '));
-        applySwitches(state.switches, given.switches);
+        if (!given.ok) return error(400, given.message);
+        applySwitches(state.switches, given.value);
         return json(200, { switches: state.switches });
       }
       case 'GET /__outbox':
@@ -170,6 +170,7 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
   async function service(
     req: IncomingMessage,
     mount: Mount,
+    pathname: string,
     path: string,
     query: URLSearchParams,
   ): Promise<Reply> {
@@ -188,7 +189,8 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
     });
     const sentBefore = state.outbox.length;
 
-    const reply = await answer().catch(failureReply);
+    await applyDelay(state.switches, method, pathname);
+    const reply = takeFailure(state.switches, method, pathname) ?? (await answer().catch(failureReply));
     entry.status = reply.status;
     if (!opts.quiet) for (const message of state.outbox.slice(sentBefore)) console.log(`dev-services: ${message.text}`);
     if (state.switches.minVersionError === true && reply.status >= 200 && reply.status < 300) {
@@ -248,7 +250,7 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
 
     const found = findMount(mounts, pathname);
     if (found) {
-      const reply = await service(req, found.mount, found.path, url.searchParams);
+      const reply = await service(req, found.mount, pathname, found.path, url.searchParams);
       if (!opts.quiet) console.log(`${method} ${pathname} ${reply.status}`);
       return reply;
     }
