@@ -143,6 +143,7 @@ describe('pages of other origins', () => {
   test.each([
     ['a form-encoded control post', '/__control', { 'content-type': 'application/x-www-form-urlencoded' }, 'minVersionError=true', 415],
     ['a text control post', '/__control', { 'content-type': 'text/plain' }, '{"minVersionError":true}', 415],
+    ['an empty form-encoded reset', '/__reset', { 'content-type': 'application/x-www-form-urlencoded' }, '', 415],
     ['a control post from another origin', '/__control', { 'content-type': 'application/json', origin: 'https://evil.example' }, '{"minVersionError":true}', 403],
     ['a reset from another origin', '/__reset', { origin: 'https://evil.example' }, undefined, 403],
     ['a log read from another origin', '/__log', { origin: 'https://evil.example' }, undefined, 403],

@@ -137,7 +137,8 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
     // be JSON, which a page of another origin cannot send without asking first.
     if (isForeignOrigin(req.headers)) return error(403, 'Forbidden origin');
     const body = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-    if (body.length > 0 && !isJsonType(req.headers['content-type'])) return error(415, 'Send application/json');
+    const type = req.headers['content-type'];
+    if ((body.length > 0 || type !== undefined) && method === 'POST' && !isJsonType(type)) return error(415, 'Send application/json');
     switch (route) {
       case 'GET /__health':
         return json(200, { ok: true });
