@@ -1,8 +1,7 @@
-import { mockCredentials, mockEnv } from '../testing/appModuleMocks';
+import { mockCredentials, mockEnv } from '../../test-support/appModuleMocks';
+import { type LoggedRequest, send } from '../../test-support/devServices';
 import type { UnknownAction } from 'redux';
 import { runSaga } from 'redux-saga';
-import type { LoggedRequest } from '../../dev-services/requestLog';
-import { send } from '../../dev-services/testClient';
 import {
   agencySetting,
   isActiveAgency,
@@ -17,7 +16,7 @@ import type { MatchResult } from '../records/matches';
 import type { Child } from '../records/people';
 import type { JobPriceAnswer, PriceLine } from '../records/prices';
 import { JWT_TOKEN_KEY } from '../services/localStore';
-import { setUpPipelineServices } from '../testing/pipelineServices';
+import { setUpPipelineServices } from '../../test-support/pipelineServices';
 import { handleApiCall } from '../workflows/apiCallWorkflow';
 import type { ApiCallAction } from './apiCallActions';
 import {

@@ -1,10 +1,8 @@
-import { mockCredentials, mockEnv } from '../testing/appModuleMocks';
+import { mockCredentials, mockEnv } from '../../test-support/appModuleMocks';
+import { type LoggedRequest, startDevServices, send } from '../../test-support/devServices';
 import type { UnknownAction } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
 import { all, call, put, take, takeEvery, takeLeading } from 'redux-saga/effects';
-import type { LoggedRequest } from '../../dev-services/requestLog';
-import { startDevServices } from '../../dev-services/server';
-import { send } from '../../dev-services/testClient';
 import { API_CALL, type ApiCallAction, type ApiFailureAction } from '../actions/apiCallActions';
 import {
   AUTH_BASIC_FAILURE,
@@ -19,8 +17,8 @@ import { AUTH_LOGOUT, AUTH_REFRESH_TOKEN, authTokenStored } from '../actions/ses
 import { SPINNER_DECREMENT, SPINNER_INCREMENT } from '../actions/spinnerActions';
 import { buildErrorMessage, getStatusFromError } from '../services/apiClient';
 import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
-import { loggedAuthorization } from '../testing/loggedValues';
-import { setUpPipelineServices } from '../testing/pipelineServices';
+import { loggedAuthorization } from '../../test-support/loggedValues';
+import { setUpPipelineServices } from '../../test-support/pipelineServices';
 import { configureStore, type AppStore } from '../store/configureStore';
 import { apiCallWorkflow, handleApiCall, TOKEN_WAIT_MS } from './apiCallWorkflow';
 

@@ -1,5 +1,5 @@
-import { sessionRoot, setUpSessionTest } from '../testing/sessionTestSetup';
-import { mockCredentials, mockWrites } from '../testing/appModuleMocks';
+import { sessionRoot, setUpSessionTest } from '../../test-support/sessionTestSetup';
+import { mockCredentials, mockWrites } from '../../test-support/appModuleMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SHOW_ALERT, type ShowAlertAction } from '../actions/alertActions';
 import {
@@ -21,8 +21,8 @@ import { contactGetByUserId } from '../actions/contactApiActions';
 import { ENROLL_COMPLETE } from '../actions/enrollActions';
 import { NAVIGATE } from '../actions/navigationActions';
 import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
-import { loggedAuthorization } from '../testing/loggedValues';
-import { answerRequests, failRequests, holdRequest, type SessionApp } from '../testing/sessionHarness';
+import { loggedAuthorization } from '../../test-support/loggedValues';
+import { answerRequests, failRequests, holdRequest, type SessionApp } from '../../test-support/sessionHarness';
 import { MIN_REFRESH_SPACING_MS, TOKEN_POLL_MS } from './authWorkflow';
 
 const harness = setUpSessionTest();

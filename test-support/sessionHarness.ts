@@ -3,14 +3,14 @@
 import type { UnknownAction } from 'redux';
 import type { Saga } from 'redux-saga';
 import { all, call, takeEvery } from 'redux-saga/effects';
-import type { LoggedRequest } from '../../dev-services/requestLog';
-import { startDevServices, type DevServices } from '../../dev-services/server';
-import { send } from '../../dev-services/testClient';
-import { latestTemporaryPassword } from '../../dev-services/outbox';
-import { focusedPath } from '../../platform/navigation/routeHelpers';
-import { setHttpTransport, type HttpRequest, type HttpResponse, type HttpTransport } from '../services/apiClient';
-import { configureStore, type AppStore } from '../store/configureStore';
-import { setSessionClock } from '../workflows/sessionClock';
+import type { LoggedRequest } from '../dev-services/requestLog';
+import { startDevServices, type DevServices } from '../dev-services/server';
+import { send } from '../dev-services/testClient';
+import { latestTemporaryPassword } from '../dev-services/outbox';
+import { focusedPath } from '../platform/navigation/routeHelpers';
+import { setHttpTransport, type HttpRequest, type HttpResponse, type HttpTransport } from '../core/services/apiClient';
+import { configureStore, type AppStore } from '../core/store/configureStore';
+import { setSessionClock } from '../core/workflows/sessionClock';
 import { createManualClock, type ManualClock } from './manualClock';
 import { nodeTransport } from './nodeTransport';
 

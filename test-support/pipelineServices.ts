@@ -1,6 +1,6 @@
-import { buildEnvFor } from '../../dev-services/buildEnv';
-import { startDevServices, type DevServices } from '../../dev-services/server';
-import { setHttpTransport } from '../services/apiClient';
+import { buildEnvFor } from '../dev-services/buildEnv';
+import { startDevServices, type DevServices } from '../dev-services/server';
+import { setHttpTransport } from '../core/services/apiClient';
 import { mockEnv } from './appModuleMocks';
 import { nodeTransport } from './nodeTransport';
 
