@@ -244,7 +244,8 @@ test('payouts: a credit card is refused, a STANDARD debit card says "FYI", a fai
   await press(debit, 'Save');
   await on(page, 'ProfileAgency', 'payments-debit-verified-saved');
   const upsert = (await requestLog()).filter((r) => r.method === 'PATCH' && r.path.endsWith('/agency-sunrise')).at(-1);
-  assert.deepEqual((upsert?.body as { birthDate?: string }).birthDate, '[redacted]', 'the birth date on file went again');
+  // The log masks it, keeping its length and last two characters.
+  assert.equal((upsert?.body as { birthDate?: string }).birthDate, `${'*'.repeat(22)}0Z`, 'the birth date on file went again');
   await assertNothingKept(page, consoleLines, ['4000056655665556', '4000 0566 5566 5556', '135', '1990-04-12']);
   assert.deepEqual(errors, []);
 });

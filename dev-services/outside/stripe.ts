@@ -1,12 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import { isJsonObject, type JsonValue } from '../json';
 import type { Route, RouteContext } from '../router';
 import { text } from '../services/records';
 
 // The processor's token endpoint: card and bank details in (form-encoded, with a publishable
 // key), a token and the processor's summary out. Answers by number, from the table in
-// dev-services/README.md.
+// dev-services/README.md. The request log masks card and bank numbers, as every secret-named field.
 
 type CardRow = { brand: string; funding: 'credit' | 'debit' | 'prepaid'; instantPayouts?: boolean } | { declined: string };
 
@@ -126,26 +125,3 @@ function createToken(ctx: RouteContext) {
 
 /** Stand-in for stripe's public HTTP API, served under "/stripe". */
 export const routes: Route[] = [{ method: 'POST', path: '/v1/tokens', handler: createToken }];
-
-// Form fields "card[number]", "bank_account[account_number]" and "bank_account[routing_number]", or the bare names.
-const NUMBER_FIELD = /(^|\[)(number|account_number|routing_number)\]?$/;
-const CODE_FIELD = /(^|\[)cvc\]?$/;
-
-function mask(text: string, keepLast: number): string {
-  const kept = keepLast > 0 ? text.slice(-keepLast) : '';
-  return '*'.repeat(text.length - kept.length) + kept;
-}
-
-/** Card and bank numbers never enter the request log: only their last four digits do. */
-export function redactPaymentFields(body: JsonValue | undefined): JsonValue | undefined {
-  if (Array.isArray(body)) return body.map((item) => redactPaymentFields(item) ?? null);
-  if (!isJsonObject(body)) return body;
-  const out: Record<string, JsonValue> = {};
-  for (const [key, value] of Object.entries(body)) {
-    const secret = typeof value === 'string' || typeof value === 'number';
-    if (secret && CODE_FIELD.test(key)) out[key] = mask(String(value), 0);
-    else if (secret && NUMBER_FIELD.test(key)) out[key] = mask(String(value), 4);
-    else out[key] = redactPaymentFields(value) ?? null;
-  }
-  return out;
-}

@@ -2,13 +2,13 @@ import type { Mount, MountName, Route } from '../router';
 import { routes as cloudinary } from '../outside/cloudinary';
 import { routes as heap } from '../outside/heap';
 import { redactPushFields, routes as onesignal } from '../outside/onesignal';
-import { redactPaymentFields, routes as stripe } from '../outside/stripe';
+import { routes as stripe } from '../outside/stripe';
 import { routes as agency } from './agency';
 import { routes as auth } from './auth';
 import { routes as contact } from './contact';
 import { routes as cqrs } from './cqrs';
 import { routes as match } from './match';
-import { redactPayoutFields, routes as pricing } from './pricing';
+import { routes as pricing } from './pricing';
 
 export type ExtraRoutes = Partial<Record<MountName, readonly Route[]>>;
 
@@ -31,11 +31,11 @@ export function buildMounts(extra: ExtraRoutes = {}): Mount[] {
     service('contact', contact),
     service('agency', agency),
     service('match', match),
-    { ...service('pricing', pricing), redactForLog: redactPayoutFields },
+    service('pricing', pricing),
     service('cqrs', cqrs),
     outside('cloudinary', cloudinary),
     { ...outside('onesignal', onesignal), redactForLog: redactPushFields },
     outside('heap', heap),
-    { ...outside('stripe', stripe), redactForLog: redactPaymentFields },
+    outside('stripe', stripe),
   ];
 }

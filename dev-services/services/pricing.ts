@@ -222,14 +222,6 @@ function payoutAccount(userId: string, body: JsonObject, before: Row): Row {
   return account;
 }
 
-const PAYOUT_SECRETS = new Set(['ssnLast4', 'birthDate']);
-
-/** A payout set-up's SSN digits and birth date never enter the request log. */
-export function redactPayoutFields(body: JsonValue | undefined): JsonValue | undefined {
-  if (!isJsonObject(body)) return body;
-  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, PAYOUT_SECRETS.has(key) && value !== '' ? '[redacted]' : value]));
-}
-
 /** Endpoints of the pricing service, served under "/pricing-api". */
 export const routes: Route[] = [
   { method: 'POST', path: '/pricing/job', auth: true, handler: createJob },

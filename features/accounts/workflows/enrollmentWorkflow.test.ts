@@ -1,6 +1,6 @@
 import type { Saga } from 'redux-saga';
 import type { ApiCallAction } from '../../../core/actions/apiCallActions';
-import { httpFailure, startWorkflow } from '../../../core/testing/workflowHarness';
+import { httpFailure, startWorkflow } from '../../../test-support/workflowHarness';
 import {
   contactValidatePhone,
   enrollAddCredentialsRequest,

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
-import { API_CALL, type ApiCallAction } from '../actions/apiCallActions';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { API_CALL, type ApiCallAction } from '../core/actions/apiCallActions';
+import { rootReducer, type RootState } from '../core/store/rootReducer';
 
 /** An HTTP failure as the request pipeline reports it; no status: no answer came back. */
 export const httpFailure = (status?: number, data: unknown = { message: 'Nope' }) =>
