@@ -62,7 +62,7 @@ export function SsnField({ floating, onFile, keyboardType }: { floating: boolean
       keyboardType={keyboardType}
       maxLength={4}
       normalize={digitsUpTo(4)}
-      inputProps={{ secureTextEntry: !onFile, accessibilityLabel: SSN_LABEL }}
+      inputProps={{ secureTextEntry: true, accessibilityLabel: SSN_LABEL }}
     />
   );
 }
