@@ -44,6 +44,10 @@ async function signedIn(email: string) {
  */
 async function openMenuRow(page: Page, row: 'customer' | 'payout', userId: string, agencyId: string) {
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ProfileAgency' });
+  // Back on the menu once the payment pages above it have slid away.
+  await page.waitForFunction(
+    "document.querySelectorAll('[data-testid^=\"route-Payment\"], [data-testid^=\"route-FundingMethod\"]').length === 0",
+  );
   await dispatch(page, { type: 'CONTEXT_SET_PROFILE_AGENCY', agencyId });
   const [path, answers] =
     row === 'customer'
