@@ -17,6 +17,7 @@ import {
   PasswordUpdatedScreen,
   UpdateRequiredScreen,
 } from '../features/accounts/screens/accountScreens';
+import { agencyScreens } from '../features/booking/agencyScreens';
 
 /** Drawn for a route whose screen is not built yet: it shows the route's name. */
 function RouteStandIn({ navigation }: ScreenProps) {
@@ -44,6 +45,7 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
   PasswordUpdated: PasswordUpdatedScreen,
   UpdateRequired: UpdateRequiredScreen,
   InactiveBrandedAgency: InactiveBrandedAgencyScreen,
+  ...agencyScreens,
 };
 
 export function screenFor(routeName: string): ComponentType<ScreenProps> {
