@@ -69,6 +69,21 @@ export const resetDevServices = () => devServices('/__reset', { method: 'POST' }
 export const setSwitches = (switches: Record<string, unknown>) =>
   devServices('/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(switches) });
 
+interface RequestRule {
+  /** Any method when absent. */
+  method?: string;
+  /** A prefix of the request path, e.g. "/contact-api/contact/". */
+  path: string;
+  /** How many matching requests the rule catches; 1 when absent. */
+  times?: number;
+}
+
+/** The next matching requests answer `status` (with `body`, or the services' JSON error body). */
+export const failNext = (...rules: (RequestRule & { status: number; body?: unknown })[]) => setSwitches({ failNext: rules });
+
+/** The next matching requests are answered `ms` milliseconds late. */
+export const delayNext = (...rules: (RequestRule & { ms: number })[]) => setSwitches({ delayNext: rules });
+
 export interface LoggedRequest {
   seq: number;
   method: string;
