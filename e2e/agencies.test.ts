@@ -144,6 +144,7 @@ test('a result opens the profile; its pricing by area and service, another area 
   assert.match(shown[0], /Babysitting[\s\S]*Babysitting in your home[\s\S]*\$6\/hr service fee[\s\S]*\$18\/hr to caregiver/);
   assert.ok(shown.some((row) => /Additional children[\s\S]*Per child after first 1 children[\s\S]*\+ \$1\/hr service fee/.test(row)));
   assert.ok(shown.some((row) => /Special needs[\s\S]*Experience with children with special needs/.test(row)), 'a rate of a consideration is titled by it');
+  await page.getByText('Select one').waitFor({ state: 'hidden' });
   await screenshot(page, 'agencies-pricing-rows');
 
   await pricing.getByRole('button', { name: /^SERVICE AREA:/ }).click();

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { IndustryMemberships } from '../../../core/records/agencies';
-import { colors } from '../../../ui/theme/colors';
 
 const BADGES = [
   { key: 'ina', text: 'INA', label: 'INA member', color: '#1F4E79' },
@@ -36,7 +35,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.tertiaryColor,
+    backgroundColor: '#fff',
   },
   text: { fontSize: 12, fontFamily: 'CircularStd-Medium' },
 });
