@@ -8,6 +8,7 @@ import {
   upsertClientProfile,
 } from '../../../core/actions/agencyApiActions';
 import { showAlert } from '../../../core/actions/alertActions';
+import type { ApiCallAction } from '../../../core/actions/apiCallActions';
 import { setAgencyId } from '../../../core/actions/contextActions';
 import { UPSERT_CUSTOMER_FAILURE, UPSERT_CUSTOMER_SUCCESS, upsertCustomer } from '../../../core/actions/pricingApiActions';
 import type { AcceptAgencyTermsRequestAction } from '../../../core/actions/profileActions';
@@ -25,7 +26,8 @@ export const CUSTOMER_FAILURE_TITLE = 'Oops';
  * A failed step ends it with an alert; pressing again repeats all three steps.
  */
 export function* acceptAgencyTerms({ agencyId, userId, payload }: AcceptAgencyTermsRequestAction) {
-  const steps: ReadonlyArray<readonly [() => ReturnType<typeof upsertCustomer>, string, string, string]> = [
+  // Each step: its request, its answer types, and the title of the alert when it fails.
+  const steps: ReadonlyArray<readonly [() => ApiCallAction, string, string, string]> = [
     [() => upsertClientProfile(userId, agencyId, payload), UPSERT_CLIENT_PROFILE_SUCCESS, UPSERT_CLIENT_PROFILE_FAILURE, OOPS],
     [() => upsertCustomer(userId, agencyId), UPSERT_CUSTOMER_SUCCESS, UPSERT_CUSTOMER_FAILURE, CUSTOMER_FAILURE_TITLE],
     [
