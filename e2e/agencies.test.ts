@@ -213,6 +213,12 @@ test('a caregiver\'s profile: bio, qualifications, the favourite on and off; a f
 
   await view.getByRole('button', { name: 'Add to favourites' }).click();
   await view.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+
+  // The agency's name opens its profile in the home stack, whose pricing stays there.
+  await view.getByRole('link', { name: 'Sunrise Family Care' }).click();
+  const profile = await on(page, 'AgencyProfileHome', 'agencies-profile-home');
+  await profile.getByRole('button', { name: 'View Pricing' }).click();
+  await on(page, 'AgencyPricingHome', 'agencies-pricing-home');
   assert.deepEqual(errors, []);
 });
 
