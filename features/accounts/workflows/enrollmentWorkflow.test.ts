@@ -7,7 +7,7 @@ import {
   enrollCheckCredentialStatus,
 } from '../../../core/actions/enrollActions';
 import { rootReducer, type RootState } from '../../../core/store/rootReducer';
-import { httpFailure, initialRootState, runWorkflow } from '../../../core/testing/workflowHarness';
+import { httpFailure, initialRootState, runWorkflow } from '../../../test-support/workflowHarness';
 import { enrollmentWorkflow, type EnrollmentSettings } from './enrollmentWorkflow';
 
 jest.mock('../../../core/services/platformHelpers', () => ({

@@ -1,7 +1,7 @@
 import { setDetailAgencyId } from '../../../core/actions/contextActions';
 import { authLogout } from '../../../core/actions/authActions';
 import { submitAgencySearch } from '../../../core/actions/submissionActions';
-import { httpFailure, runWorkflow } from '../../../core/testing/workflowHarness';
+import { httpFailure, runWorkflow } from '../../../test-support/workflowHarness';
 import { mergeSearchResults, missingAgencyIds } from './agencySearch';
 import { agencyWorkflow } from './agencyWorkflow';
 

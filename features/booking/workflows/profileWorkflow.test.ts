@@ -4,7 +4,7 @@ import { acceptAgencyTermsRequest } from '../../../core/actions/profileActions';
 import { spinnerIncrement } from '../../../core/actions/spinnerActions';
 import { getUserProfileFull } from '../../../core/actions/userProfileActions';
 import type { CaregiverCard } from '../../../core/records/selections';
-import { httpFailure, runWorkflow } from '../../../core/testing/workflowHarness';
+import { httpFailure, runWorkflow } from '../../../test-support/workflowHarness';
 import { assembleCaregiverProfiles } from './assembleCaregiverProfiles';
 import { profileWorkflow } from './profileWorkflow';
 
