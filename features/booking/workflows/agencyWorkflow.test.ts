@@ -47,6 +47,13 @@ describe('the search watcher', () => {
     expect(ids(app.state().search.agencySearchResults ?? [])).toEqual(['z']);
   });
 
+  test('a name with markup and emoji is sent encoded, as typed', () => {
+    const app = runWorkflow(agencyWorkflow);
+    app.send(submitAgencySearch({ name: '<b>Care ☕</b>' }));
+    app.answer({ data: [] });
+    expect(app.requests()[1]).toBe('GET /agencies?showInSearchResults=true&name=%3Cb%3ECare+%E2%98%95%3C%2Fb%3E');
+  });
+
   test('a typed zip code that no area serves finds nothing: an empty list, not absent', () => {
     const app = runWorkflow(agencyWorkflow);
     app.send(submitAgencySearch({ region: 'ab<1' }));
