@@ -21,7 +21,9 @@ import { buildErrorMessage, getStatusFromError } from '../services/apiClient';
 import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
 import { setUpPipelineServices } from '../testing/pipelineServices';
 import { configureStore, type AppStore } from '../store/configureStore';
+import { createManualClock } from '../testing/manualClock';
 import { apiCallWorkflow, handleApiCall, TOKEN_WAIT_MS } from './apiCallWorkflow';
+import { setSessionClock } from './sessionClock';
 
 
 
@@ -97,6 +99,14 @@ async function logIn(email: string): Promise<string> {
   mockCredentials.set(JWT_TOKEN_KEY, JSON.stringify(jwtToken));
   mockCredentials.set(JWT_REFRESH_KEY, JSON.stringify(refreshToken));
   return userId;
+}
+
+async function until(check: () => boolean): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > 4000) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 const storedToken = (): string => JSON.parse(mockCredentials.get(JWT_TOKEN_KEY) ?? 'null') as string;
@@ -207,21 +217,27 @@ test('a request still answered 401 after two refreshes is delivered as its failu
   expect(app.store.getState().spinner.spinnerCounter).toBe(0);
 });
 
-test('when no new token comes within the wait, the user is logged out and the failure is delivered', async () => {
+test('when no new token comes within the wait, the failure is delivered and nobody is logged out', async () => {
   const userId = await logIn('client@demo.test');
-  const app = startPipeline(false);
-  await control('/__control', { failNextAuthorized: 1 });
+  const clock = createManualClock();
+  const restoreClock = setSessionClock(clock);
+  try {
+    const app = startPipeline(false);
+    await control('/__control', { failNextAuthorized: 1 });
+    app.store.dispatch(withSpinner(contactGetByUserId(userId)));
+    await until(() => count(app.seen, AUTH_REFRESH_TOKEN) === 1);
+    await clock.advance(TOKEN_WAIT_MS - 1);
+    expect(count(app.seen, 'CONTACT_FIND_FAILURE')).toBe(0);
+    await clock.advance(1);
+    const failure = (await app.next('CONTACT_FIND_FAILURE')) as ApiFailureAction;
 
-  const started = Date.now();
-  app.store.dispatch(withSpinner(contactGetByUserId(userId)));
-  const failure = (await app.next('CONTACT_FIND_FAILURE')) as ApiFailureAction;
-
-  expect(Date.now() - started).toBeGreaterThanOrEqual(TOKEN_WAIT_MS - 50);
-  expect(getStatusFromError(failure)).toBe(401);
-  const order = app.seen.map((a) => a.type).filter((t) => [AUTH_REFRESH_TOKEN, AUTH_LOGOUT, 'CONTACT_FIND_FAILURE'].includes(t));
-  expect(order).toEqual([AUTH_REFRESH_TOKEN, AUTH_LOGOUT, 'CONTACT_FIND_FAILURE']);
-  expect(app.store.getState().spinner.spinnerCounter).toBe(0);
-}, TOKEN_WAIT_MS + 5000);
+    expect(getStatusFromError(failure)).toBe(401);
+    expect(count(app.seen, AUTH_LOGOUT)).toBe(0);
+    expect(app.store.getState().spinner.spinnerCounter).toBe(0);
+  } finally {
+    restoreClock();
+  }
+});
 
 test('a log-in refused with "Unauthorized" and a request with no answer give the alert texts', async () => {
   const app = startPipeline(true);

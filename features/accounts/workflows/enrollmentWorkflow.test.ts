@@ -100,18 +100,26 @@ describe('the e-mail step', () => {
   });
 
   test.each([
-    ['credentials exist', { data: { status: 'ACTIVE' } }],
-    ['the status check fails with 500', { error: failure(500) }],
-    ['the status check brings no answer', { error: failure() }],
-  ])('the e-mail counts as taken when %s', (_case, outcome) => {
+    [
+      'credentials exist',
+      { data: { status: 'ACTIVE' } },
+      [
+        'ENROLL_USERNAME_UNAVAIL client@demo.test',
+        'alert Oops! Sorry, client@demo.test is already registered with Tovani Connect. Please try logging in instead.',
+      ],
+    ],
+    ['the status check fails with 500', { error: failure(500) }, ['alert Oops! There was an error: Nope']],
+    [
+      'the status check brings no answer',
+      { error: failure() },
+      ['alert Oops! There was an error: Unable to connect to the server. Please try again.'],
+    ],
+  ])('the credential-status check: %s', (_case, outcome, shown) => {
     const app = start();
     app.send(enrollCheckCredentialStatus({ username: 'Client@Demo.test' }));
     app.answer({ data: { userId: 'u1' } });
     app.answer(outcome);
-    expect(app.others()).toEqual([
-      'ENROLL_USERNAME_UNAVAIL client@demo.test',
-      'alert Oops! Sorry, client@demo.test is already registered with Tovani Connect. Please try logging in instead.',
-    ]);
+    expect(app.others()).toEqual(shown);
   });
 
   test.each([
