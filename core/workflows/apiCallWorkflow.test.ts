@@ -11,10 +11,11 @@ import {
   AUTH_REFRESH_FAILURE,
   AUTH_REFRESH_SUCCESS,
   authGetContactByUsername,
+  authGetStatusOfCredentials,
   authUserBasic,
   authUserRefresh,
 } from '../actions/authApiActions';
-import { CONTACT_FIND_SUCCESS, contactGetByUserId } from '../actions/contactApiActions';
+import { CONTACT_FIND_SUCCESS, contactGetByUserId, contactVerifyPhone } from '../actions/contactApiActions';
 import { AUTH_LOGOUT, AUTH_REFRESH_TOKEN, authTokenStored } from '../actions/sessionActions';
 import { SPINNER_DECREMENT, SPINNER_INCREMENT } from '../actions/spinnerActions';
 import { buildErrorMessage, getStatusFromError } from '../services/apiClient';
@@ -290,5 +291,17 @@ test('a reducer that throws on the success turns it into the failure action', as
     { type: SPINNER_INCREMENT },
     { type: 'CONTACT_FIND_FAILURE', error: thrown },
     { type: SPINNER_DECREMENT },
+  ]);
+});
+
+test('failure lines name the method, the service and the path, not the values in it', async () => {
+  const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  info.mockClear();
+  const store = { dispatch: () => undefined, getState: () => ({ device: {} }) };
+  await runSaga(store, handleApiCall, { ...contactVerifyPhone('1234'), auth: false }).toPromise();
+  await runSaga(store, handleApiCall, authGetStatusOfCredentials('5f0c6a1e-2b7d-4c1a-9d3e-0a1b2c3d4e99')).toPromise();
+  expect(info.mock.calls.map((line) => line.join(' '))).toEqual([
+    '[apiCallWorkflow] POST contact /contact/validate/:value failed with 401',
+    '[apiCallWorkflow] GET auth /auth/credentials/:value/status failed with 404',
   ]);
 });
