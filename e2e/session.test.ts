@@ -6,6 +6,7 @@ import {
   devServicesUrl,
   dispatch,
   launchBrowser,
+  loggedAuthorization,
   openApp,
   requestLog,
   resetDevServices,
@@ -110,9 +111,9 @@ test('an access token that expires is refreshed unnoticed, and a request answere
   assert.deepEqual(
     sent.map((r) => [r.path, r.status, r.headers.authorization]),
     [
-      [`/contact/${userId}`, 401, `Bearer ${before}`],
+      [`/contact/${userId}`, 401, loggedAuthorization(`Bearer ${before}`)],
       ['/auth/refresh', 200, sent[1]?.headers.authorization],
-      [`/contact/${userId}`, 200, `Bearer ${after}`],
+      [`/contact/${userId}`, 200, loggedAuthorization(`Bearer ${after}`)],
     ],
   );
   assert.equal(await page.getByTestId('route-Home').count(), 1);

@@ -1,5 +1,5 @@
-import { sessionRoot, setUpSessionTest } from '../testing/sessionTestSetup';
-import { mockCredentials } from '../testing/appModuleMocks';
+import { sessionRoot, setUpSessionTest } from '../../test-support/sessionTestSetup';
+import { mockCredentials } from '../../test-support/appModuleMocks';
 import { SHOW_ALERT, type ShowAlertAction } from '../actions/alertActions';
 import type { ApiCallAction } from '../actions/apiCallActions';
 import {
@@ -12,8 +12,8 @@ import {
 } from '../actions/authActions';
 import { contactGetByUserId } from '../actions/contactApiActions';
 import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
-import { answerRequests, cutRequests, failRequests, holdRequest, type SessionApp } from '../testing/sessionHarness';
-import { makeToken } from '../testing/tokens';
+import { answerRequests, cutRequests, failRequests, holdRequest, type SessionApp } from '../../test-support/sessionHarness';
+import { makeToken } from '../../test-support/tokens';
 import { REQUEST_LIMIT_MS, TOKEN_WAIT_MS } from './apiCallWorkflow';
 import { MIN_REFRESH_SPACING_MS } from './authWorkflow';
 

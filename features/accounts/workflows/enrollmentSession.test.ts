@@ -1,9 +1,9 @@
-import { sessionRoot, setUpSessionTest } from '../../../core/testing/sessionTestSetup';
+import { sessionRoot, setUpSessionTest } from '../../../test-support/sessionTestSetup';
 import type { Saga } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { SHOW_ALERT, type ShowAlertAction } from '../../../core/actions/alertActions';
 import { enrollAddCredentialsRequest, enrollCheckCredentialStatus } from '../../../core/actions/enrollActions';
-import { answerRequests, cutRequests, failRequests, type SessionApp } from '../../../core/testing/sessionHarness';
+import { answerRequests, cutRequests, failRequests, type SessionApp } from '../../../test-support/sessionHarness';
 import { enrollmentWorkflow } from './enrollmentWorkflow';
 
 const harness = setUpSessionTest();
