@@ -23,6 +23,17 @@ export default tseslint.config(
     },
   },
   {
+    // Every text of the app draws in the theme's font through the kit's own text view.
+    files: ['core/**/*.tsx', 'features/**/*.tsx', 'platform/**/*.tsx', 'ui/**/*.tsx'],
+    ignores: ['ui/text/Text.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Text'], message: "Use Text of ui/text/Text: it draws in the theme's font." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', 'jest.setup.js'],
     languageOptions: {
       globals: { require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly', __dirname: 'readonly' },

@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/text/Text';
 import type { ScreenProps } from '../platform/navigation/context';
 import { InterstitialScreen } from '../features/accounts/screens/InterstitialScreen';
 import {

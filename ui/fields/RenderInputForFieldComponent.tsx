@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Text } from '../text/Text';
 import { ToolkitIcon } from '../icons/ToolkitIcon';
 import { commonStyles } from '../theme/commonStyles';
 import { useAppTheme } from '../theme/StyleProvider';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../text/Text';
 import { KitButton } from '../buttons/KitButton';
 import { formatDateWithTimezone, moment } from '../helpers/dates';
 import { colors } from '../theme/colors';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text/Text';
 import type { Control, FieldValues } from 'react-hook-form';
 import { KitButton } from '../buttons/KitButton';
 import { ToolkitIcon } from '../icons/ToolkitIcon';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
+import { Text } from '../text/Text';
 import { colors } from '../theme/colors';
 import { commonStyles } from '../theme/commonStyles';
 import { withInnerRef, type FieldViewProps, type InnerRef } from './fieldTypes';

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import type { FieldValues, Path, PathValue } from 'react-hook-form';
 import { ButtonRound } from '../../../ui/buttons/ButtonRound';
 import { FormField } from '../../../ui/fields/FormField';
