@@ -65,7 +65,7 @@ export function EmailField({ form, returnKey, editable = true }: EmailFieldProps
       component={RenderInputForFieldComponent}
       label="EMAIL"
       itemProps={{ floatingLabel: true }}
-      inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', ...typing, ...returnKeyProps }}
+      inputProps={{ inputMode: 'email', autoCapitalize: 'none', ...typing, ...returnKeyProps }}
     />
   );
 }
