@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { Suspense, lazy, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/text/Text';
 import type { ScreenProps } from '../platform/navigation/context';
@@ -30,6 +30,16 @@ function RouteStandIn({ navigation }: ScreenProps) {
   );
 }
 
+// Test builds only (the route exists only there); loaded on demand.
+const KitPreview = lazy(() => import('../ui/testing/KitPreviewScreen'));
+function KitPreviewScreen() {
+  return (
+    <Suspense fallback={null}>
+      <KitPreview />
+    </Suspense>
+  );
+}
+
 const screens: Record<string, ComponentType<ScreenProps>> = {
   Interstitial: InterstitialScreen,
   Landing: LandingScreen,
@@ -45,6 +55,7 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
   PasswordUpdated: PasswordUpdatedScreen,
   UpdateRequired: UpdateRequiredScreen,
   InactiveBrandedAgency: InactiveBrandedAgencyScreen,
+  KitPreview: KitPreviewScreen,
 };
 
 export function screenFor(routeName: string): ComponentType<ScreenProps> {
