@@ -1,23 +1,26 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/text/Text';
 import type { ScreenProps } from '../platform/navigation/context';
 import { InterstitialScreen } from '../features/accounts/screens/InterstitialScreen';
-import {
-  EnrollmentCompleteScreen,
-  EnrollmentContactInfoScreen,
-  EnrollmentPasswordScreen,
-  EnrollmentScreen,
-  EnrollmentVerifyPhoneNumberScreen,
-  ForgotPasswordScreen,
-  InactiveBrandedAgencyScreen,
-  LandingScreen,
-  LoginScreen,
-  NewPasswordScreen,
-  PasswordResetScreen,
-  PasswordUpdatedScreen,
-  UpdateRequiredScreen,
-} from '../features/accounts/screens/accountScreens';
+import { PLATFORM_SETTINGS } from './envVars';
+import { featureChunk, prefetchScreens, whenIdle } from './lazyScreens';
+import { bottomTabNavigator } from './routeTables';
+
+/*
+ * The screen table. Only what the first route draws is imported here; every feature's screens
+ * come on demand, one chunk per feature folder. To add a feature's screens:
+ *   1. export them from one module of the feature, e.g. `features/payments/screens/paymentScreens.tsx`
+ *      (import a feature's screens, containers and forms nowhere else in core or ui);
+ *   2. declare the feature's chunk below with a plain `import()` of that module;
+ *   3. list its routes in `screens` with `chunk.screens({ RouteName: 'ExportName' })`.
+ */
+const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
+// Test builds only, as the route: the kit's fields that no finished page shows yet.
+const testScreens =
+  PLATFORM_SETTINGS.EXPOSE_STORE_FOR_TESTS === 'true'
+    ? featureChunk(() => import('../ui/testing/KitPreviewScreen')).screens({ KitPreview: 'KitPreviewScreen' })
+    : {};
 
 /** Drawn for a route whose screen is not built yet: it shows the route's name. */
 function RouteStandIn({ navigation }: ScreenProps) {
@@ -30,36 +33,42 @@ function RouteStandIn({ navigation }: ScreenProps) {
   );
 }
 
-// Test builds only (the route exists only there); loaded on demand.
-const KitPreview = lazy(() => import('../ui/testing/KitPreviewScreen'));
-function KitPreviewScreen() {
-  return (
-    <Suspense fallback={null}>
-      <KitPreview />
-    </Suspense>
-  );
-}
-
 const screens: Record<string, ComponentType<ScreenProps>> = {
   Interstitial: InterstitialScreen,
-  Landing: LandingScreen,
-  Login: LoginScreen,
-  Enrollment: EnrollmentScreen,
-  EnrollmentPassword: EnrollmentPasswordScreen,
-  NewPassword: NewPasswordScreen,
-  EnrollmentContactInfo: EnrollmentContactInfoScreen,
-  EnrollmentVerifyPhoneNumber: EnrollmentVerifyPhoneNumberScreen,
-  EnrollmentComplete: EnrollmentCompleteScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  PasswordReset: PasswordResetScreen,
-  PasswordUpdated: PasswordUpdatedScreen,
-  UpdateRequired: UpdateRequiredScreen,
-  InactiveBrandedAgency: InactiveBrandedAgencyScreen,
-  KitPreview: KitPreviewScreen,
+  ...accounts.screens({
+    Landing: 'LandingScreen',
+    Login: 'LoginScreen',
+    Enrollment: 'EnrollmentScreen',
+    EnrollmentPassword: 'EnrollmentPasswordScreen',
+    NewPassword: 'NewPasswordScreen',
+    EnrollmentContactInfo: 'EnrollmentContactInfoScreen',
+    EnrollmentVerifyPhoneNumber: 'EnrollmentVerifyPhoneNumberScreen',
+    EnrollmentComplete: 'EnrollmentCompleteScreen',
+    ForgotPassword: 'ForgotPasswordScreen',
+    PasswordReset: 'PasswordResetScreen',
+    PasswordUpdated: 'PasswordUpdatedScreen',
+    UpdateRequired: 'UpdateRequiredScreen',
+    InactiveBrandedAgency: 'InactiveBrandedAgencyScreen',
+  }),
+  ...testScreens,
 };
 
 export function screenFor(routeName: string): ComponentType<ScreenProps> {
   return screens[routeName] ?? RouteStandIn;
+}
+
+/** The first route of each tab. */
+const TAB_ROOTS = Object.values(bottomTabNavigator.routes).map((tab) => Object.keys(tab.navigator?.routes ?? {})[0] ?? '');
+
+// A signed-out start goes on to one of these: fetch them while the start-up work runs.
+prefetchScreens(screens, ['Landing', 'Login']);
+
+let tabsPrefetched = false;
+/** Fetches the chunks of the tabs once the tab shell has been drawn and the page is idle. */
+export function prefetchTabScreens(): void {
+  if (tabsPrefetched) return;
+  tabsPrefetched = true;
+  whenIdle(() => prefetchScreens(screens, TAB_ROOTS));
 }
 
 const styles = StyleSheet.create({

@@ -83,15 +83,18 @@ test('logs service requests in order, outside services by name, and clears the l
 
 test('reset puts the seed back and clears the log and the switches', async () => {
   await postJson('/contact-api/contact/u1', {});
-  await postJson('/__control', { minVersionError: true });
   expect((await at('/contact-api/contact/count')).json()).toEqual({ count: readSeed().contacts.length + 1 });
+  await postJson('/__control', {
+    minVersionError: true,
+    failNext: [{ path: '/contact-api/', status: 500 }],
+    delayNext: [{ path: '/contact-api/', ms: 60_000 }],
+  });
 
   expect((await at('/__reset', { method: 'POST' })).status).toBe(204);
   expect((await at('/__control')).json()).toEqual({ switches: {} });
   expect(await loggedRequests()).toEqual([]);
-  expect((await at('/contact-api/contact/count')).json()).toEqual({
-    count: readSeed().contacts.length,
-  });
+  const counted = await at('/contact-api/contact/count');
+  expect([counted.status, counted.json()]).toEqual([200, { count: readSeed().contacts.length }]);
 });
 
 test('the minVersionError switch marks 2xx service answers only', async () => {
@@ -106,6 +109,72 @@ test('the minVersionError switch marks 2xx service answers only', async () => {
 
   await postJson('/__control', { minVersionError: false });
   expect((await at('/contact-api/contact/count')).headers.minversionerror).toBeUndefined();
+});
+
+describe('failure switches', () => {
+  const count = '/contact-api/contact/count';
+
+  test('failNext answers requests of the method under the path prefix, as many times as asked', async () => {
+    await postJson('/__control', {
+      failNext: [
+        { method: 'get', path: '/contact-api/contact/c', status: 503, times: 2 },
+        { path: '/contact-api/contact/u', status: 422, body: { message: 'Bad contact', code: 7 } },
+      ],
+    });
+    const other = await postJson('/contact-api/contact/x1', {});
+    const posted = await postJson(count, {});
+    const statuses = [(await at(count)).status, (await at(count)).status, (await at(count)).status];
+    const custom = await postJson('/contact-api/contact/u1', {});
+    const again = await postJson('/contact-api/contact/u1', {});
+
+    expect([other.status, posted.status]).toEqual([201, 201]);
+    expect(statuses).toEqual([503, 503, 200]);
+    expect([custom.status, custom.json()]).toEqual([422, { message: 'Bad contact', code: 7 }]);
+    expect(again.status).toBe(201);
+    expect((await at('/__control')).json()).toEqual({ switches: { failNext: [] } });
+    expect((await loggedRequests()).map((r) => r.status)).toEqual([201, 201, 503, 503, 200, 422, 201]);
+  });
+
+  test('failNext without a body answers the JSON error body the services send', async () => {
+    await postJson('/__control', { failNext: [{ path: '/agency-api/', status: 500 }] });
+    const res = await at('/agency-api/anything');
+    expect(res.status).toBe(500);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json()).toEqual({ message: 'Internal Server Error' });
+  });
+
+  test('delayNext holds matching answers back, as many times as asked, and lets others pass', async () => {
+    await postJson('/__control', { delayNext: [{ method: 'GET', path: count, ms: 400, times: 2 }] });
+    const order: string[] = [];
+    const track = (name: string, reply: Promise<{ status: number }>) =>
+      reply.then(({ status }) => order.push(`${name} ${status}`));
+
+    await Promise.all([
+      track('delayed', at(count)),
+      track('other', at('/contact-api/nothing-here')),
+      track('posted', postJson(count, {})),
+    ]);
+    expect(order).toEqual(['other 404', 'posted 201', 'delayed 200']);
+
+    const later = new Promise((resolve) => setTimeout(resolve, 100)).then(() => track('late', at('/contact-api/x')));
+    await Promise.all([track('second', at(count)), later]);
+    expect(order.slice(3)).toEqual(['late 404', 'second 200']);
+    const started = Date.now();
+    await at(count);
+    expect(Date.now() - started).toBeLessThan(300);
+  });
+
+  test.each([
+    [{ failNext: { path: '/a', status: 500 } }, 'failNext must be a list of rules'],
+    [{ failNext: [{ path: 'a', status: 500 }] }, 'failNext[0].path must be a path starting with "/"'],
+    [{ failNext: [{ path: '/a', status: 500 }, { path: '/b', status: 99 }] }, 'failNext[1].status must be an HTTP status from 200 to 599'],
+    [{ failNext: [{ path: '/a', status: 500, times: 0 }] }, 'failNext[0].times must be a whole number of at least 1'],
+    [{ delayNext: [{ path: '/a', ms: -1 }] }, 'delayNext[0].ms must be a number of milliseconds from 0 to 60000'],
+  ])('refuses the bad rule %j and sets nothing', async (switches, message) => {
+    const res = await postJson('/__control', { minVersionError: true, ...switches });
+    expect([res.status, res.json()]).toEqual([400, { message }]);
+    expect((await at('/__control')).json()).toEqual({ switches: {} });
+  });
 });
 
 test.each([

@@ -11,6 +11,7 @@ import { queryRecord, RequestLog } from './requestLog';
 import { findMount, RouteTable, type Method, type Mount, type RouteContext } from './router';
 import { buildMounts, type ExtraRoutes } from './services';
 import { createState, readSeed, resetState, SEED_PATH, type DevState } from './state';
+import { applyDelay, parseSwitches, takeFailure } from './switches';
 
 export interface DevServices {
   url: string;
@@ -145,8 +146,9 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
         // always JSON, whatever the content type says (curl -d sends a form type)
         const parsed = parseBody(await readBody(req), 'application/json');
         if (parsed.invalid) return error(400, 'Invalid JSON body');
-        if (!isJsonObject(parsed.body)) return error(400, 'Send an object of switches');
-        Object.assign(state.switches, parsed.body);
+        const switches = parseSwitches(parsed.body);
+        if (!switches.ok) return error(400, switches.message);
+        Object.assign(state.switches, switches.value);
         return json(200, { switches: state.switches });
       }
       default:
@@ -157,6 +159,7 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
   async function service(
     req: IncomingMessage,
     mount: Mount,
+    pathname: string,
     path: string,
     query: URLSearchParams,
   ): Promise<Reply> {
@@ -172,7 +175,8 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
       body: mount.redactForLog ? mount.redactForLog(parsed.logged) : parsed.logged,
     });
 
-    const reply = await answer().catch(failureReply);
+    await applyDelay(state.switches, method, pathname);
+    const reply = takeFailure(state.switches, method, pathname) ?? (await answer().catch(failureReply));
     entry.status = reply.status;
     if (state.switches.minVersionError === true && reply.status >= 200 && reply.status < 300) {
       reply.headers.minversionerror = 'true';
@@ -231,7 +235,7 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
 
     const found = findMount(mounts, pathname);
     if (found) {
-      const reply = await service(req, found.mount, found.path, url.searchParams);
+      const reply = await service(req, found.mount, pathname, found.path, url.searchParams);
       if (!opts.quiet) console.log(`${method} ${pathname} ${reply.status}`);
       return reply;
     }

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { withCatalog } from './catalog';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, type JsonObject } from './json';
+import type { Switches } from './switches';
 
 export const SEED_PATH = join(__dirname, 'fixtures', 'seed.json');
 
@@ -91,19 +92,6 @@ interface TypedCollections {
 }
 
 export type Seed = Omit<Record<CollectionName, Row[]>, keyof TypedCollections> & TypedCollections & { demo: DemoSettings };
-
-/** Test and development switches set through `POST /__control`. */
-export interface Switches {
-  /** Every 2xx service answer carries the header `minversionerror: true`. */
-  minVersionError?: boolean;
-  /** Lifetime of new access tokens; 300 when unset. */
-  accessTokenSeconds?: number;
-  /** The next N authorised requests answer 401, whatever their token. */
-  failNextAuthorized?: number;
-  /** The agency of this id is answered with `active: false` wherever it is served. */
-  inactiveAgencyId?: string;
-  [name: string]: JsonValue | undefined;
-}
 
 export type DevState = Seed & { switches: Switches };
 

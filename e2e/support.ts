@@ -27,6 +27,10 @@ export interface OpenAppOptions {
   build?: E2EBuildName;
   /** localStorage entries written before the app's code runs. */
   storage?: Record<string, string>;
+  /** Runs on the new page before the app is loaded, e.g. to hold back or cut requests. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+  /** What `page.goto` waits for; a held chunk request holds back the "load" event. */
+  waitUntil?: 'load' | 'commit';
 }
 
 /** Opens the app in a phone-sized page; page errors fail the test through `errors`. */
@@ -40,7 +44,8 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}) {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl(options.build));
+  await options.beforeLoad?.(page);
+  await page.goto(appUrl(options.build), { waitUntil: options.waitUntil });
   return { page, context, errors };
 }
 
@@ -68,6 +73,21 @@ export const resetDevServices = () => devServices('/__reset', { method: 'POST' }
 
 export const setSwitches = (switches: Record<string, unknown>) =>
   devServices('/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(switches) });
+
+interface RequestRule {
+  /** Any method when absent. */
+  method?: string;
+  /** A prefix of the request path, e.g. "/contact-api/contact/". */
+  path: string;
+  /** How many matching requests the rule catches; 1 when absent. */
+  times?: number;
+}
+
+/** The next matching requests answer `status` (with `body`, or the services' JSON error body). */
+export const failNext = (...rules: (RequestRule & { status: number; body?: unknown })[]) => setSwitches({ failNext: rules });
+
+/** The next matching requests are answered `ms` milliseconds late. */
+export const delayNext = (...rules: (RequestRule & { ms: number })[]) => setSwitches({ delayNext: rules });
 
 export interface LoggedRequest {
   seq: number;

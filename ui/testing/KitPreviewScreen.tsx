@@ -15,7 +15,7 @@ type Values = { primary?: boolean; chosen?: boolean; birthDate?: string };
  * The kit's form fields that no finished page shows yet, on one page of test builds only
  * (the route `KitPreview`), so that the browser tests can walk them as a user meets them.
  */
-export default function KitPreviewScreen() {
+export function KitPreviewScreen() {
   const form = useAppForm<Values>({ defaultValues: {}, onSubmit: () => undefined });
   return (
     <StyleProvider>
