@@ -1,7 +1,9 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/text/Text';
 import type { ScreenProps } from '../platform/navigation/context';
 import { InterstitialScreen } from '../features/accounts/screens/InterstitialScreen';
+import { PLATFORM_SETTINGS } from './envVars';
 import { featureChunk, prefetchScreens, whenIdle } from './lazyScreens';
 import { bottomTabNavigator } from './routeTables';
 
@@ -15,6 +17,12 @@ import { bottomTabNavigator } from './routeTables';
  */
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
 const payments = featureChunk(() => import('../features/payments/screens/paymentScreens'));
+const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
+// Test builds only, as the route: the kit's fields that no finished page shows yet.
+const testScreens =
+  PLATFORM_SETTINGS.EXPOSE_STORE_FOR_TESTS === 'true'
+    ? featureChunk(() => import('../ui/testing/KitPreviewScreen')).screens({ KitPreview: 'KitPreviewScreen' })
+    : {};
 
 /** Drawn for a route whose screen is not built yet: it shows the route's name. */
 function RouteStandIn({ navigation }: ScreenProps) {
@@ -54,6 +62,19 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     FundingMethodDebit: 'FundingMethodDebitScreen',
     FundingMethodBank: 'FundingMethodBankScreen',
   }),
+  // Each agency screen serves the Explore and the home stack; the user profile the Profile and Schedule stacks.
+  ...booking.screens({
+    FindABusiness: 'FindABusinessScreen',
+    AgencyProfile: 'AgencyProfileScreen',
+    AgencyProfileHome: 'AgencyProfileScreen',
+    AgencyPricing: 'AgencyPricingScreen',
+    AgencyPricingHome: 'AgencyPricingScreen',
+    AgencyTerms: 'AgencyTermsScreen',
+    AgencyTermsHome: 'AgencyTermsScreen',
+    UserProfile: 'UserProfileScreen',
+    BookingUserProfile: 'UserProfileScreen',
+  }),
+  ...testScreens,
 };
 
 export function screenFor(routeName: string): ComponentType<ScreenProps> {

@@ -10,7 +10,6 @@ import {
   launchBrowser,
   on,
   openApp,
-  press,
   requestLog,
   resetDevServices,
   screenshot,
@@ -63,6 +62,7 @@ async function openMenuRow(page: Page, row: 'customer' | 'payout', userId: strin
   });
 }
 
+const press = (view: Locator, name: string) => view.getByRole('button', { name, exact: true }).click();
 const entry = (view: Locator, placeholder: string) => view.getByPlaceholder(placeholder, { exact: true });
 const labelled = (view: Locator, label: string) => view.getByRole('textbox', { name: label, exact: true });
 

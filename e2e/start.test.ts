@@ -32,14 +32,13 @@ test('the app registers its typeface and icon font under the theme\'s family nam
   assert.deepEqual(statuses, ['loaded', 'loaded', 'loaded']);
 });
 
-/** The build settings a web export carries, read back from the script its page loads. */
+/** The build settings a web export carries, read back from the scripts its page loads. */
 async function settingsInBuild(build: E2EBuildName): Promise<Record<string, string>> {
   const page = await (await fetch(appUrl(build))).text();
-  // The page may load a chunk of modules that the features share before its entry script.
   const scripts = [...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
   assert.ok(scripts.length > 0, 'the page loads a script');
-  const codes = await Promise.all(scripts.map(async (script) => (await fetch(new URL(script, appUrl(build)))).text()));
-  const found = codes.map((code) => /\\"ENV_VARS\\":(\{[^}]*\})/.exec(code)?.[1]).find((settings) => settings !== undefined);
+  const code = (await Promise.all(scripts.map(async (script) => (await fetch(new URL(script, appUrl(build)))).text()))).join('\n');
+  const found = /\\"ENV_VARS\\":(\{[^}]*\})/.exec(code)?.[1];
   assert.ok(found, 'the script carries the build settings');
   return JSON.parse(found.replace(/\\"/g, '"')) as Record<string, string>;
 }

@@ -89,16 +89,13 @@ export async function closeAlert(page: Page) {
   await page.getByRole('alert').waitFor({ state: 'detached' });
 }
 
-export const press = (view: Locator, name: string) => view.getByRole('button', { name, exact: true }).click();
-export const field = (view: Locator, label: string) => view.getByRole('textbox', { name: label, exact: true });
-
 async function devServices(path: string, init?: RequestInit) {
   const res = await fetch(`${devServicesUrl()}${path}`, init);
   if (!res.ok) throw new Error(`dev-services ${path} answered ${res.status}`);
   return res.status === 204 ? null : res.json();
 }
 
-/** Logs in at dev-services itself, as an earlier run of the app would have: open the app with `storage` to restore that session. */
+/** Logs in at dev-services itself, as a previous run of the app would have. */
 export async function storedSession(email: string) {
   const base = devServicesUrl();
   const { userId } = (await (await fetch(`${base}/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json()) as { userId: string };

@@ -1,20 +1,17 @@
-import type { UnknownAction } from 'redux';
+// Runs a workflow over a channel in jest: the test plays the request pipeline and every other
+// workflow, answering each request itself.
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
+import type { UnknownAction } from 'redux';
 import { API_CALL, type ApiCallAction } from '../core/actions/apiCallActions';
 import { rootReducer, type RootState } from '../core/store/rootReducer';
 
-/** An HTTP failure as the request pipeline reports it; no status: no answer came back. */
-export const httpFailure = (status?: number, data: unknown = { message: 'Nope' }) =>
-  status === undefined
-    ? { message: 'Network Error' }
-    : { message: `Request failed with status code ${status}`, response: { status, data, headers: {} } };
+export const initialRootState = (): RootState => rootReducer(undefined, { type: '@@init' });
 
-/** Runs one workflow over a channel: the test plays the request pipeline and the other workflows. */
-export function startWorkflow<Args extends unknown[]>(
-  workflow: Saga<Args>,
-  args: Args,
-  state: RootState = rootReducer(undefined, { type: '@@init' }),
-) {
+/** A failed request's error: with a status and a JSON body, or no answer at all. */
+export const httpFailure = (status?: number, data: unknown = { message: 'Nope' }) =>
+  status === undefined ? { message: 'Network Error' } : { message: `Request failed with status code ${status}`, response: { status, data, headers: {} } };
+
+export function runWorkflow<Args extends unknown[]>(saga: Saga<Args>, state: RootState = initialRootState(), ...args: Args) {
   const channel = stdChannel<UnknownAction>();
   const put: UnknownAction[] = [];
   let current = state;
@@ -28,30 +25,29 @@ export function startWorkflow<Args extends unknown[]>(
       },
       getState: () => current,
     },
-    workflow,
+    saga,
     ...args,
   );
-  const calls = () => put.filter((a) => a.type === API_CALL) as unknown as ApiCallAction[];
+  const requestsPut = () => put.filter((a): a is ApiCallAction & UnknownAction => a.type === API_CALL);
   const app = {
     put,
     task,
-    state: () => current,
     send(action: UnknownAction) {
       current = rootReducer(current, action);
       channel.put(action);
     },
     /** The requests put so far. */
-    calls,
+    calls: () => requestsPut() as ApiCallAction[],
     /** The requests put so far, as "METHOD url". */
-    requests: () => calls().map((a) => `${a.config.method} ${a.config.url}`),
+    requests: () => requestsPut().map((a) => `${a.config.method} ${a.config.url}`),
+    lastRequest: () => requestsPut().at(-1) as ApiCallAction,
     /** Answers the last request with its success or failure type. */
     answer(outcome: { data?: unknown } | { error: unknown }) {
-      const last = calls().at(-1);
-      if (!last) throw new Error('no request to answer');
+      const last = app.lastRequest();
       if ('error' in outcome) app.send({ type: String(last.failureAction), error: outcome.error });
       else app.send({ type: String(last.successAction), data: outcome.data });
     },
-    /** Everything put but the requests, as type and the text fields that matter. */
+    /** Everything put but the requests: navigations, alerts, and other actions by type and text fields. */
     others: () =>
       put
         .filter((a) => a.type !== API_CALL)
@@ -62,6 +58,7 @@ export function startWorkflow<Args extends unknown[]>(
           const shown = Object.values(fields).filter((v) => typeof v === 'string');
           return [type, ...shown].join(' ');
         }),
+    state: () => current,
   };
   return app;
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { useDispatch, useStore } from 'react-redux';
 import { initStripe } from '../../../core/actions/stripeActions';
 import { setSubmitSucceeded, submissionError, submitPaymentMethod, type FormValues } from '../../../core/actions/submissionActions';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { setFundingMethodJobId, setProfileAgencyId } from '../../../core/actions/contextActions';
 import { navigate } from '../../../core/actions/navigationActions';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { FormField } from '../../../ui/fields/FormField';
 import { RenderInputForFieldComponent, type InputFieldProps } from '../../../ui/fields/RenderInputForFieldComponent';
 import { changedValue } from '../../../ui/fields/fieldTypes';

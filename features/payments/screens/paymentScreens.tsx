@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ScreenProps } from '../../../platform/navigation/context';
-import { AccountPage } from '../../accounts/views/AccountPage';
+import { ScreenPage } from '../../../ui/views/ScreenPage';
 import { PaymentMethodContainer } from '../containers/PaymentMethodContainer';
 import { PaymentMethodsContainer } from '../containers/PaymentMethodsContainer';
 import {
@@ -15,64 +15,64 @@ const showPrimaryOf = ({ navigation }: ScreenProps) => navigation.state.params?.
 
 export function PaymentMethodScreen(props: ScreenProps) {
   return (
-    <AccountPage routeName="PaymentMethod" header="back">
+    <ScreenPage routeName="PaymentMethod" header="back">
       <PaymentMethodContainer showPrimary={showPrimaryOf(props)} />
-    </AccountPage>
+    </ScreenPage>
   );
 }
 
 export function BookingPaymentMethodScreen(props: ScreenProps) {
   return (
-    <AccountPage routeName="BookingPaymentMethod" header="back">
+    <ScreenPage routeName="BookingPaymentMethod" header="back">
       <PaymentMethodContainer isJobDetail showPrimary={showPrimaryOf(props)} />
-    </AccountPage>
+    </ScreenPage>
   );
 }
 
 export function PaymentMethodsScreen() {
   return (
-    <AccountPage routeName="PaymentMethods" header="back">
+    <ScreenPage routeName="PaymentMethods" header="back">
       <PaymentMethodsContainer />
-    </AccountPage>
+    </ScreenPage>
   );
 }
 
 export function BookingPaymentMethodsScreen() {
   return (
-    <AccountPage routeName="BookingPaymentMethods" header="back">
+    <ScreenPage routeName="BookingPaymentMethods" header="back">
       <PaymentMethodsContainer isJobDetail />
-    </AccountPage>
+    </ScreenPage>
   );
 }
 
 export function FundingMethodScreen() {
   return (
-    <AccountPage routeName="FundingMethod" header="back">
+    <ScreenPage routeName="FundingMethod" header="back">
       <FundingMethodContainer />
-    </AccountPage>
+    </ScreenPage>
   );
 }
 
 export function FundingMethodInfoScreen() {
   return (
-    <AccountPage routeName="FundingMethodInfo" header="back">
+    <ScreenPage routeName="FundingMethodInfo" header="back">
       <FundingMethodInfoContainer />
-    </AccountPage>
+    </ScreenPage>
   );
 }
 
 export function FundingMethodDebitScreen() {
   return (
-    <AccountPage routeName="FundingMethodDebit" header="back">
+    <ScreenPage routeName="FundingMethodDebit" header="back">
       <FundingMethodDebitContainer />
-    </AccountPage>
+    </ScreenPage>
   );
 }
 
 export function FundingMethodBankScreen() {
   return (
-    <AccountPage routeName="FundingMethodBank" header="back">
+    <ScreenPage routeName="FundingMethodBank" header="back">
       <FundingMethodBankContainer />
-    </AccountPage>
+    </ScreenPage>
   );
 }

@@ -23,4 +23,4 @@ export const cardTokenAnswer = (funding: string, cardId = 'card_new') => ({
 /** Lets pending promises (the processor's answer) settle. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-export { httpFailure, startWorkflow } from '../../../test-support/workflowHarness';
+export { httpFailure, runWorkflow } from '../../../test-support/workflowHarness';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { useDispatch } from 'react-redux';
 import { navigate } from '../../../core/actions/navigationActions';
 import type { Customer, PaymentMethod } from '../../../core/records/people';

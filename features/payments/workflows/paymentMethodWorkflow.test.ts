@@ -1,5 +1,5 @@
 import { DELETE_PAYMENT_METHOD_FAILURE, DELETE_PAYMENT_METHOD_SUCCESS, GET_CUSTOMER_FAILURE, GET_CUSTOMER_SUCCESS } from '../../../core/actions/paymentApiActions';
-import { httpFailure, startWorkflow } from '../testing/sagaHarness';
+import { httpFailure, runWorkflow } from '../testing/sagaHarness';
 import { paymentMethodWorkflow } from './paymentMethodWorkflow';
 
 const inactiveOnly = { userId: 'u1', agencyId: 'ag1', paymentMethods: [{ paymentMethodId: 'pm1', token: 'c1', active: false }] };
@@ -14,7 +14,7 @@ test.each([
   ['a removal', { type: DELETE_PAYMENT_METHOD_SUCCESS, data: { customer: inactiveOnly } }, ['navigate ProfileAgency']],
   ['a failed removal', { type: DELETE_PAYMENT_METHOD_FAILURE, error: httpFailure(500) }, []],
 ])('%s', (_case, answer, after) => {
-  const app = startWorkflow(paymentMethodWorkflow, []);
+  const app = runWorkflow(paymentMethodWorkflow);
   app.send(answer);
   expect(app.others()).toEqual(after);
   const entry = app.put.find((a) => a.routeName === 'PaymentMethod');

@@ -8,7 +8,7 @@ import {
   type FormValues,
 } from '../../../core/actions/submissionActions';
 import { showAlert } from '../../../core/services/platformHelpers';
-import { cardTokenAnswer, fakeProcessor, httpFailure, settle, startWorkflow } from '../testing/sagaHarness';
+import { cardTokenAnswer, fakeProcessor, httpFailure, settle, runWorkflow } from '../testing/sagaHarness';
 import { NOT_A_DEBIT_CARD, PAYOUT_SAVE_FAILED, STANDARD_PAYOUT_NOTE, paymentWorkflow } from './paymentWorkflow';
 
 jest.mock('../../../core/services/platformHelpers', () => ({
@@ -56,11 +56,11 @@ const customer = (tokens: string[]) => ({
   agencyId: 'ag1',
   paymentMethods: tokens.map((token, i) => ({ paymentMethodId: `pm${i}`, token, brand: 'Visa', number: '4242', expirationMonth: 8, expirationYear: 2030 })),
 });
-const spinner = (app: ReturnType<typeof startWorkflow>) => app.state().spinner.spinnerCounter;
+const spinner = (app: ReturnType<typeof runWorkflow>) => app.state().spinner.spinnerCounter;
 
 describe('adding a client card', () => {
   test('sends the token and the summary, never the number; an untouched switch sends no isPrimary', async () => {
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     app.send(submitPaymentMethod({ ...base, ...card }));
     await settle();
     expect(processor.sent[0].get('card[number]')).toBe('4242424242424242');
@@ -82,7 +82,7 @@ describe('adding a client card', () => {
     ['booking', { isBooking: true, serviceId: 'svc1', agencyPricingSettings: { feesPaid: 'CARD' } }, ['CONTEXT_SET_SERVICE svc1 u1 ag1']],
     ['job', { isJobDetail: true }, ['CONTEXT_SET_JOB_PAYMENT_METHOD', 'navigate BookingConfirmDetails']],
   ])('in %s mode a saved card moves on', async (_mode, extra, after) => {
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     app.send(setJob({ jobId: 'j1', userId: 'u1', agencyId: 'ag1' }));
     app.send(submitPaymentMethod({ ...base, ...card, ...extra, isPrimary: true }));
     await settle();
@@ -96,7 +96,7 @@ describe('adding a client card', () => {
   });
 
   test('in job mode an answer without the new card leaves the job without one', async () => {
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     app.send(setJob({ jobId: 'j1', userId: 'u1', agencyId: 'ag1', paymentMethod: { token: 'card_old' } }));
     app.send(submitPaymentMethod({ ...base, ...card, isJobDetail: true }));
     await settle();
@@ -106,7 +106,7 @@ describe('adding a client card', () => {
   });
 
   test('a failed add shows "Oops!" with the service message', async () => {
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     app.send(submitPaymentMethod({ ...base, ...card }));
     await settle();
     app.answer({ error: httpFailure(500, { message: 'Card store is down' }) });
@@ -119,7 +119,7 @@ describe('adding a client card', () => {
     ['no connection', { cardNumber: '4000 0000 0000 0119' }, 'Unable to connect to the payment processor. Please try again.'],
     ['a failed check', { zip: '802' }, 'Please enter a valid zip code'],
   ])('%s shows "Whoops!" and keeps the overlay until "OK"; nothing reaches the pricing service', async (_case, change, message) => {
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     app.send(submitPaymentMethod({ ...base, ...card, ...change }));
     await settle();
     expect(alerts).toEqual([`Whoops!: ${message}`]);
@@ -134,7 +134,7 @@ describe('adding a client card', () => {
   });
 
   test('a log-out while the add waits frees the watcher', async () => {
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     app.send(submitPaymentMethod({ ...base, ...card }));
     await settle();
     app.send(authLogout());
@@ -150,13 +150,13 @@ describe('payout-settings answers of the per-agency menu', () => {
     [{ data: { userId: 'u1', agencyId: 'ag1' } }, ['navigate FundingMethod']],
     [{ data: '' }, ['navigate FundingMethod']],
   ])('%j opens %j', (answer, after) => {
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     app.send({ type: GET_CAREGIVER_PAYMENT_SETTINGS_SUCCESS, ...answer });
     expect(app.others()).toEqual(after);
   });
 
   test('a failure or the booking detail\'s own load opens nothing', () => {
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     app.send({ type: 'GET_CAREGIVER_PAYMENT_SETTINGS_FAILURE', error: httpFailure(500) });
     app.send({ type: GET_CAREGIVER_PAYMENT_SETTINGS_FOR_JOB_SUCCESS, data: { userId: 'u1', agencyId: 'ag1', stripeConnectAccount: { id: 'a' } } });
     expect(app.others()).toEqual([]);
@@ -167,7 +167,7 @@ describe('payout set-up', () => {
   const payout: FormValues = { user, ssnLast4: '1234', birthDate: 'April 12, 1990', showSsnLast4: true, showBirthDate: true };
   const debit = (jobId?: string, values: FormValues = {}) => submitFundingMethodCardRequest('u1', 'ag1', jobId, { ...payout, ...card, ...values });
 
-  async function toUpsert(app: ReturnType<typeof startWorkflow>, address: { data?: unknown } | { error: unknown } = { data: { city: 'Denver' } }) {
+  async function toUpsert(app: ReturnType<typeof runWorkflow>, address: { data?: unknown } | { error: unknown } = { data: { city: 'Denver' } }) {
     await settle();
     expect(app.calls().at(-1)?.config.url).toBe('/addresses/primary/u1/ag1');
     app.answer(address);
@@ -178,7 +178,7 @@ describe('payout set-up', () => {
     for (const kind of ['credit', 'prepaid']) {
       funding = kind;
       alerts.length = 0;
-      const app = startWorkflow(paymentWorkflow, []);
+      const app = runWorkflow(paymentWorkflow);
       app.send(debit());
       await settle();
       expect(alerts).toEqual([`Whoops!: ${NOT_A_DEBIT_CARD}`]);
@@ -191,7 +191,7 @@ describe('payout set-up', () => {
 
   test('a debit card: the body in order, the day at 12:00 UTC, then the menu; a STANDARD account says "FYI" first', async () => {
     funding = 'debit';
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     app.send(debit());
     const upsert = await toUpsert(app);
     expect(upsert.config).toMatchObject({ method: 'PATCH', url: '/caregiverPaymentSettings/u1/ag1' });
@@ -211,7 +211,7 @@ describe('payout set-up', () => {
 
   test('a failed address gives an empty record, and a recorded job is reopened with "Schedule"', async () => {
     funding = 'debit';
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     app.send(debit('job-7'));
     const upsert = await toUpsert(app, { error: httpFailure(404) });
     expect((upsert.config.data as Record<string, unknown>).address).toEqual({});
@@ -227,7 +227,7 @@ describe('payout set-up', () => {
     [httpFailure(), PAYOUT_SAVE_FAILED],
   ])('a failed save shows "Whoops!" with the message or the default (%#)', async (error, message) => {
     funding = 'debit';
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     app.send(debit());
     await toUpsert(app);
     app.answer({ error });
@@ -238,7 +238,7 @@ describe('payout set-up', () => {
   });
 
   test('a bank account: token without checks, holder name trimmed, no "FYI"', async () => {
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     app.send(
       submitFundingMethodBankRequest('u1', 'ag1', undefined, {
         ...payout,
@@ -262,7 +262,7 @@ describe('payout set-up', () => {
 
   test('a verified account re-sends the values of the last payout answer, which the store never holds; a log-out forgets them', async () => {
     funding = 'debit';
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     const onFile = { id: 'acct', status: 'verified', ssnLast4: '9876', birthDate: '1990-04-12T06:00:00.000Z' };
     app.send({ type: GET_CAREGIVER_PAYMENT_SETTINGS_SUCCESS, data: { userId: 'u1', agencyId: 'ag1', stripeConnectAccount: onFile } });
     expect(JSON.stringify(app.state())).not.toMatch(/9876|1990-04-12/);
@@ -287,7 +287,7 @@ describe('payout set-up', () => {
 
   test('a log-out while the save waits frees the watcher', async () => {
     funding = 'debit';
-    const app = startWorkflow(paymentWorkflow, []);
+    const app = runWorkflow(paymentWorkflow);
     app.send(debit());
     await toUpsert(app);
     app.send(authLogout());
