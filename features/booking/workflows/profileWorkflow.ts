@@ -1,6 +1,7 @@
-import { all } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
+import { familySectionWatchers } from '../../profile/workflows/familySectionWatchers';
 
 /** Its watchers are added with the screens it serves. */
 export function* profileWorkflow() {
-  yield all([]);
+  yield all([call(familySectionWatchers)]);
 }
