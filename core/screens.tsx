@@ -15,6 +15,7 @@ import { bottomTabNavigator } from './routeTables';
  */
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
+const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 
 /** Drawn for a route whose screen is not built yet: it shows the route's name. */
 function RouteStandIn({ navigation }: ScreenProps) {
@@ -55,6 +56,15 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     AgencyTermsHome: 'AgencyTermsScreen',
     UserProfile: 'UserProfileScreen',
     BookingUserProfile: 'UserProfileScreen',
+  }),
+  ...profile.screens({
+    FamilyDetails: 'FamilyDetailsScreen',
+    Addresses: 'AddressesScreen',
+    Address: 'AddressScreen',
+    EmergencyContacts: 'EmergencyContactsScreen',
+    EmergencyContact: 'EmergencyContactScreen',
+    ChildrenDetails: 'ChildrenDetailsScreen',
+    ChildDetail: 'ChildDetailScreen',
   }),
 };
 
