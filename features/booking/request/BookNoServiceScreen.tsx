@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../../../core/actions/navigationActions';
 import { isBrandedBuild } from '../../../core/envVars';
@@ -10,6 +10,7 @@ import { PageHeader } from '../../../ui/header/PageHeader';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 import { ScreenPage } from '../../../ui/views/ScreenPage';
 import { selectBookingAgency, selectBookingService } from './bookingSelectors';
+import { Text } from '../../../ui/text/Text';
 
 export function BookNoServiceContainer() {
   const dispatch = useDispatch();

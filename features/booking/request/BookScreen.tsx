@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { navigate } from '../../../core/actions/navigationActions';
 import { isBrandedBuild } from '../../../core/envVars';
@@ -12,6 +12,7 @@ import { commonStyles } from '../../../ui/theme/commonStyles';
 import { ScreenPage } from '../../../ui/views/ScreenPage';
 import { AgenciesList } from '../agencies/AgenciesList';
 import { selectAgencies } from './bookingSelectors';
+import { Text } from '../../../ui/text/Text';
 
 export const NO_CLIENT_AGENCY_TEXT =
   'You are not currently associated with any agencies as a client. To book a caregiver, find a business to book with.';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setAddress } from '../../../core/actions/contextActions';
 import { navigate } from '../../../core/actions/navigationActions';
@@ -12,6 +12,7 @@ import { ToolkitIcon } from '../../../ui/icons/ToolkitIcon';
 import { colors } from '../../../ui/theme/colors';
 import { BookingPage } from '../views/BookingPage';
 import { selectBookingAddresses, selectBookingAgencyId, selectBookingService, selectUserId } from './bookingSelectors';
+import { Text } from '../../../ui/text/Text';
 
 export const addressLine = (address: Pick<Address, 'address1' | 'city'>) => `${address.address1}, ${address.city}`;
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 import { ENV_VARS } from '../../../core/envVars';
 import { KitButton } from '../../../ui/buttons/KitButton';
 import { getTitleAndImg } from '../../../ui/helpers/careTypeImages';
 import { commonStyles } from '../../../ui/theme/commonStyles';
+import { Text } from '../../../ui/text/Text';
 
 export type MenuCardProps = {
   /** The care type's card key ("childCare") or code ("CHILD"). */

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Service } from '../../../core/records/agencies';
 import { ButtonRound } from '../../../ui/buttons/ButtonRound';
 import { KitButton } from '../../../ui/buttons/KitButton';
 import { commonStyles } from '../../../ui/theme/commonStyles';
+import { Text } from '../../../ui/text/Text';
 
 export type ServiceCardProps = { service: Partial<Service>; onPress: () => void };
 
