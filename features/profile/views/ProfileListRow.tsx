@@ -8,7 +8,7 @@ import { colors } from '../../../ui/theme/colors';
 export function ProfileListRow({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <KitButton accessibilityLabel={text} onPress={onPress} style={styles.row}>
-      <Text style={styles.text} numberOfLines={2}>
+      <Text style={styles.text} numberOfLines={2} testID="profile-list-row">
         {text}
       </Text>
       <ToolkitIcon name="arrow-forward" size={20} color={colors.baseColor} />
