@@ -1,7 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { buildSettings, dispatch, failNext, launchBrowser, openApp, requestLog, resetDevServices, screenshot, storedSession } from './support';
+import {
+  alertText,
+  buildSettings,
+  closeAlert,
+  dispatch,
+  failNext,
+  launchBrowser,
+  on,
+  openApp,
+  requestLog,
+  resetDevServices,
+  screenshot,
+  storedSession,
+} from './support';
 
 let browser: Browser;
 before(async () => {
@@ -54,16 +67,6 @@ async function openSection(page: Page, userId: string, section: Section, agencyI
   await dispatch(page, sectionLoad(section, userId, agencyId));
 }
 
-/** The page of the route once it is shown (after its slide-in), with a screenshot of it. */
-async function on(page: Page, route: string, shot?: string): Promise<Locator> {
-  const view = page.getByTestId(`route-${route}`).last();
-  await view.waitFor();
-  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
-  await page.waitForTimeout(350);
-  if (shot) await screenshot(page, shot);
-  return view;
-}
-
 const field = (view: Locator, label: string) => view.getByRole('textbox', { name: label, exact: true });
 const button = (view: Locator, name: string) => view.getByRole('button', { name, exact: true });
 
@@ -72,12 +75,10 @@ async function pick(page: Page, view: Locator, label: string, option: string) {
   await page.getByRole('button', { name: option, exact: true }).click();
 }
 
-async function alertText(page: Page, title: string): Promise<string> {
-  const alert = page.getByRole('alert', { name: title });
-  await alert.waitFor();
-  const text = await alert.innerText();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
+/** The alert's text; the alert is closed. */
+async function alertShown(page: Page, title: string): Promise<string> {
+  const text = await alertText(page, title);
+  await closeAlert(page);
   return text;
 }
 
@@ -114,7 +115,7 @@ test('family details: edited texts and an emptied one are saved, the emptied one
   await failNext({ method: 'PATCH', path: '/agency-api/client/', status: 500, body: { message: 'Service unavailable' } });
   await field(view, 'HOUSE NOTES').fill('Back door code 1357.');
   await button(view, 'Save').click();
-  assert.match(await alertText(page, 'Oops!'), /There was an error: Service unavailable/);
+  assert.match(await alertShown(page, 'Oops!'), /There was an error: Service unavailable/);
   await screenshot(page, 'profile-family-details-failed');
   assert.equal(await field(view, 'HOUSE NOTES').inputValue(), 'Back door code 1357.');
   assert.equal(await page.getByTestId('route-FamilyDetails').count(), 1);
@@ -165,7 +166,7 @@ test('addresses: edit one under a new id, add one, delete one; a failed save kee
   await failNext({ method: 'PATCH', path: '/contact-api/contact/', status: 500 });
   await field(view, 'ADDRESS').fill('1702 Wynkoop St');
   await button(view, 'Save').click();
-  assert.match(await alertText(page, 'Oops!'), /There was an error/);
+  assert.match(await alertShown(page, 'Oops!'), /There was an error/);
   assert.equal(await field(view, 'ADDRESS').inputValue(), '1702 Wynkoop St');
   await button(view, 'Delete address').click();
   await on(page, 'ProfileAgency');
@@ -194,7 +195,7 @@ test('emergency contacts: the three messages in one alert, add, edit, delete; a 
   assert.equal(await button(view, 'Delete').count(), 0);
   await field(view, 'NICKNAME').fill('   ');
   await button(view, 'Save').click();
-  assert.equal(await alertText(page, 'Oops!'), 'Oops!\nNickname is required\nName is required\nPhone number is required\nOK');
+  assert.equal(await alertShown(page, 'Oops!'), 'Oops!\nNickname is required\nName is required\nPhone number is required\nOK');
   assert.equal(await field(view, 'NICKNAME').inputValue(), '   ');
   await field(view, 'NICKNAME').fill('Doctor');
   await field(view, 'NAME').fill('Dr. Lee');
@@ -217,7 +218,7 @@ test('emergency contacts: the three messages in one alert, add, edit, delete; a 
   await field(view, 'NICKNAME').fill('Edited, not saved');
   await failNext({ method: 'DELETE', path: '/agency-api/client/', status: 500 });
   await button(view, 'Delete').click();
-  assert.match(await alertText(page, 'Oops!'), /There was an error/);
+  assert.match(await alertShown(page, 'Oops!'), /There was an error/);
   assert.equal(await page.getByTestId('route-EmergencyContact').count(), 1);
   await button(view, 'Delete').click();
   list = await on(page, 'EmergencyContacts');
@@ -239,12 +240,12 @@ test('children: a month without a year is refused, add, edit, delete; a failed s
   await field(view, 'NAME').fill('Ada');
   await pick(page, view, 'BIRTH MONTH', 'May');
   await button(view, 'Save').click();
-  assert.equal(await alertText(page, 'Oops!'), 'Oops!\nYear is required\nOK');
+  assert.equal(await alertShown(page, 'Oops!'), 'Oops!\nYear is required\nOK');
   const year = String(new Date().getFullYear() - 1);
   await pick(page, view, 'BIRTH YEAR', year);
   await failNext({ method: 'PUT', path: '/agency-api/client/', status: 500 });
   await button(view, 'Save').click();
-  assert.match(await alertText(page, 'Oops!'), /There was an error/);
+  assert.match(await alertShown(page, 'Oops!'), /There was an error/);
   assert.equal(await field(view, 'NAME').inputValue(), 'Ada');
   await view.getByRole('button', { name: `BIRTH YEAR: ${year}` }).waitFor();
   await button(view, 'Save').click();

@@ -1,6 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../scripts/lib/chromium.mjs';
 import { latestTemporaryPassword } from '../dev-services/outbox';
 import type { E2EBuildName } from './builds';
@@ -67,6 +67,26 @@ export async function dispatch(page: Page, action: Record<string, unknown>): Pro
 export async function screenshot(page: Page, name: string): Promise<void> {
   await mkdir(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** The page of the route once it is shown, with a screenshot of it when `shot` names one. */
+export async function on(page: Page, route: string, shot?: string): Promise<Locator> {
+  const view = page.getByTestId(`route-${route}`);
+  await view.waitFor();
+  await page.waitForTimeout(350); // the slide-in
+  if (shot) await screenshot(page, shot);
+  return view;
+}
+
+export async function alertText(page: Page, title: string): Promise<string> {
+  const alert = page.getByRole('alert', { name: title });
+  await alert.waitFor();
+  return alert.innerText();
+}
+
+export async function closeAlert(page: Page) {
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alert').waitFor({ state: 'detached' });
 }
 
 async function devServices(path: string, init?: RequestInit) {
