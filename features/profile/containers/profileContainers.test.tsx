@@ -7,6 +7,10 @@ import { ChildDetailContainer, ChildrenDetailsContainer } from './childrenContai
 import { EmergencyContactContainer, EmergencyContactsContainer } from './emergencyContactContainers';
 import { FamilyDetailsContainer } from './FamilyDetailsContainer';
 
+// The first page that draws a switch and a picker loads their views, which on a cold transform
+// cache and a busy machine takes longer than jest's default 5 s.
+jest.setTimeout(20_000);
+
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const address = { addressId: 'addr-1', userId: 'u1', agencyId: 'a1', address1: '1 Main St', city: 'Denver', state: 'CO', zip: '80202', timezone: 'America/Denver' };

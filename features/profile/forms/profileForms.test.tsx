@@ -8,6 +8,10 @@ import { validateAddress, validateChild, validateEmergencyContact } from './prof
 import { trimmedTexts, withoutUnset } from './formValues';
 import { usStates } from './usStates';
 
+// The first page that draws a switch and a picker loads their views, which on a cold transform
+// cache and a busy machine takes longer than jest's default 5 s.
+jest.setTimeout(20_000);
+
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const long = 'x'.repeat(5000);
