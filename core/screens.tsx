@@ -81,6 +81,15 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     ChildrenDetails: 'ChildrenDetailsScreen',
     ChildDetail: 'ChildDetailScreen',
   }),
+  ...profile.screens({
+    FamilyDetails: 'FamilyDetailsScreen',
+    Addresses: 'AddressesScreen',
+    Address: 'AddressScreen',
+    EmergencyContacts: 'EmergencyContactsScreen',
+    EmergencyContact: 'EmergencyContactScreen',
+    ChildrenDetails: 'ChildrenDetailsScreen',
+    ChildDetail: 'ChildDetailScreen',
+  }),
   ...testScreens,
 };
 

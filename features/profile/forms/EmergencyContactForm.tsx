@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { FormProvider } from 'react-hook-form';
 import type { EmergencyContactValues } from '../../../core/actions/profileApiActions';
 import { ButtonPrimary } from '../../../ui/buttons/ButtonPrimary';
@@ -7,6 +7,7 @@ import { ButtonTertiary } from '../../../ui/buttons/ButtonTertiary';
 import { FormField } from '../../../ui/fields/FormField';
 import { RenderInputForFieldComponent } from '../../../ui/fields/RenderInputForFieldComponent';
 import { nextFieldInputProps } from '../../../ui/helpers/forms';
+import { Text } from '../../../ui/text/Text';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 import { PhoneInputField } from '../../accounts/forms/PhoneInputField';
 import { useProfileForm } from './formValues';

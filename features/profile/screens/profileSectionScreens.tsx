@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import type { ChildValues, EmergencyContactValues } from '../../../core/actions/profileApiActions';
 import type { ScreenProps } from '../../../platform/navigation/context';
-import { AccountPage } from '../../accounts/views/AccountPage';
+import { ScreenPage } from '../../../ui/views/ScreenPage';
 import { AddressContainer, AddressesContainer } from '../containers/addressContainers';
 import { ChildDetailContainer, ChildrenDetailsContainer } from '../containers/childrenContainers';
 import { EmergencyContactContainer, EmergencyContactsContainer } from '../containers/emergencyContactContainers';
@@ -10,9 +10,9 @@ import { FamilyDetailsContainer } from '../containers/FamilyDetailsContainer';
 /** A profile section page: the header bar with its back button over the container. */
 function SectionPage({ navigation, children }: ScreenProps & { children: ReactNode }) {
   return (
-    <AccountPage routeName={navigation.state.routeName} header="back">
+    <ScreenPage routeName={navigation.state.routeName} header="back">
       {children}
-    </AccountPage>
+    </ScreenPage>
   );
 }
 

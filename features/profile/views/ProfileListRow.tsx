@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { KitButton } from '../../../ui/buttons/KitButton';
 import { ToolkitIcon } from '../../../ui/icons/ToolkitIcon';
 import { colors } from '../../../ui/theme/colors';
@@ -8,7 +9,7 @@ import { colors } from '../../../ui/theme/colors';
 export function ProfileListRow({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <KitButton accessibilityLabel={text} onPress={onPress} style={styles.row}>
-      <Text style={styles.text} numberOfLines={2}>
+      <Text style={styles.text} numberOfLines={2} testID="profile-list-row">
         {text}
       </Text>
       <ToolkitIcon name="arrow-forward" size={20} color={colors.baseColor} />
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#c9c9c9',
     backgroundColor: 'transparent',
   },
-  text: { flex: 1, fontSize: 17, color: '#484848', fontFamily: 'CircularStd-Book', marginRight: 12 },
+  text: { flex: 1, fontSize: 17, color: '#484848', marginRight: 12 },
 });
