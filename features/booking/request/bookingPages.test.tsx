@@ -1,11 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { heapTrackEvent } from '../../../core/services/analyticsService';
+import type { ScreenProps } from '../../../platform/navigation/context';
 import { renderWithStore } from '../../../ui/testing/renderWithStore';
 import { ServicesList } from '../views/ServiceCard';
 import { BookContainer, NO_CLIENT_AGENCY_TEXT } from './BookScreen';
 import { BookNoServiceContainer } from './BookNoServiceScreen';
-import { BookSelectCareTypeContainer } from './BookSelectCareTypeScreen';
+import { BookSelectCareTypeContainer, BookSelectCareTypeScreen } from './BookSelectCareTypeScreen';
 
 const mockBuild = { branded: false };
 jest.mock('../../../core/envVars', () => ({
@@ -67,6 +68,17 @@ describe('the care-type page', () => {
     expect(heapTrackEvent).toHaveBeenCalledWith('createJobStart', { agencyId: 'a', agencyName: 'Alpha' });
     fireEvent.press(screen.getByLabelText('Tutoring'));
     expect(actions).toEqual([{ type: 'CONTEXT_SET_CARE_TYPE', careType: 'TUTOR' }]);
+  });
+
+  test.each([
+    ['outside a branded build', false, { type: 'Navigation/BACK' }],
+    ['in a branded build', true, { type: 'RESET_NAVIGATION' }],
+  ])('the back arrow %s', async (_case, branded, action) => {
+    mockBuild.branded = branded;
+    const props = { navigation: { state: { routeName: 'BookSelectCareType', key: 'k' } } } as unknown as ScreenProps;
+    const { actions } = await draw(<BookSelectCareTypeScreen {...props} />, { ...state, device: {} });
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(actions).toEqual([action]);
   });
 
   test('an agency with no bookable care type shows the title alone', async () => {
