@@ -82,6 +82,7 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookSelectAddress: 'BookSelectAddressScreen',
     BookLocation: 'BookLocationScreen',
     BookNoService: 'BookNoServiceScreen',
+    BookPaymentMethod: 'BookPaymentMethodScreen',
   }),
   ...profile.screens({
     FamilyDetails: 'FamilyDetailsScreen',

@@ -77,11 +77,14 @@ test('"+" for a single active client agency skips the Book page and the one care
 
   const cardEntry = await on(page, 'BookPaymentMethod', 'booking-payment-method');
   assert.equal(await page.getByRole('alert').count(), 0, 'a customer not found yet is no failure');
-  await cardEntry.getByRole('textbox', { name: 'CARD NUMBER' }).fill('4242424242424242');
-  await cardEntry.getByRole('textbox', { name: 'MM/YY' }).fill('1230');
-  await cardEntry.getByRole('textbox', { name: 'CVV' }).fill('123');
-  await cardEntry.getByRole('textbox', { name: 'ZIP' }).fill('80012');
-  await cardEntry.getByRole('button', { name: 'Continue' }).click();
+  assert.match(await cardEntry.innerText(), /Let's set up your payment method/);
+  assert.equal(await cardEntry.getByText('SET AS PRIMARY?').count(), 0);
+  for (const [placeholder, typed] of [['CARD NUMBER', '4242424242424242'], ['MM/YY', '1230'], ['CVV', '123'], ['ZIP', '80012']]) {
+    const field = cardEntry.getByPlaceholder(placeholder, { exact: true });
+    await field.click();
+    await field.pressSequentially(typed);
+  }
+  await press(cardEntry, 'Save');
   const addresses = await on(page, 'BookSelectAddress', 'booking-after-card');
   assert.deepEqual(await addressRows(addresses), ['15151 E Alameda Pkwy, Aurora']);
 

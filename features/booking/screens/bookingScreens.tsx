@@ -11,3 +11,4 @@ export { BookSelectServiceScreen } from '../request/BookSelectServiceScreen';
 export { BookSelectAddressScreen } from '../request/BookSelectAddressScreen';
 export { BookLocationScreen } from '../request/BookLocationScreen';
 export { BookNoServiceScreen } from '../request/BookNoServiceScreen';
+export { BookPaymentMethodScreen } from '../request/BookPaymentMethodScreen';
