@@ -18,6 +18,7 @@ import { bottomTabNavigator } from './routeTables';
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
 const payments = featureChunk(() => import('../features/payments/screens/paymentScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
+const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 // Test builds only, as the route: the kit's fields that no finished page shows yet.
 const testScreens =
   PLATFORM_SETTINGS.EXPOSE_STORE_FOR_TESTS === 'true'
@@ -73,6 +74,33 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     AgencyTermsHome: 'AgencyTermsScreen',
     UserProfile: 'UserProfileScreen',
     BookingUserProfile: 'UserProfileScreen',
+    Book: 'BookScreen',
+    BookAgencyTerms: 'BookAgencyTermsScreen',
+    BookJobTerms: 'BookJobTermsScreen',
+    BookSelectCareType: 'BookSelectCareTypeScreen',
+    BookSelectService: 'BookSelectServiceScreen',
+    BookSelectAddress: 'BookSelectAddressScreen',
+    BookLocation: 'BookLocationScreen',
+    BookNoService: 'BookNoServiceScreen',
+    BookPaymentMethod: 'BookPaymentMethodScreen',
+  }),
+  ...profile.screens({
+    FamilyDetails: 'FamilyDetailsScreen',
+    Addresses: 'AddressesScreen',
+    Address: 'AddressScreen',
+    EmergencyContacts: 'EmergencyContactsScreen',
+    EmergencyContact: 'EmergencyContactScreen',
+    ChildrenDetails: 'ChildrenDetailsScreen',
+    ChildDetail: 'ChildDetailScreen',
+  }),
+  ...profile.screens({
+    FamilyDetails: 'FamilyDetailsScreen',
+    Addresses: 'AddressesScreen',
+    Address: 'AddressScreen',
+    EmergencyContacts: 'EmergencyContactsScreen',
+    EmergencyContact: 'EmergencyContactScreen',
+    ChildrenDetails: 'ChildrenDetailsScreen',
+    ChildDetail: 'ChildDetailScreen',
   }),
   ...testScreens,
 };

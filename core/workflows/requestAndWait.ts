@@ -8,11 +8,15 @@ export type Answer = { type: string; data?: unknown; error?: unknown };
 /**
  * Sends a request and waits for the first of its success and failure actions. A log-out ends
  * the wait with the log-out itself: the pipeline drops the answers of an ended session.
+ * Answers are told apart by type only; `isOwnSuccess` passes over a success that answers an
+ * earlier request of the same kind (one that names another record).
  */
-export function* requestAndWait(request: ApiCallAction, success: string, failure: string) {
+export function* requestAndWait(request: ApiCallAction, success: string, failure: string, isOwnSuccess?: (answer: Answer) => boolean) {
   yield put(request);
-  const answer: Answer = yield take([success, failure, AUTH_LOGOUT]);
-  return answer;
+  for (;;) {
+    const answer: Answer = yield take([success, failure, AUTH_LOGOUT]);
+    if (answer.type !== success || isOwnSuccess === undefined || isOwnSuccess(answer)) return answer;
+  }
 }
 
 /** True when the session ended before the request was answered; the caller ends quietly. */

@@ -1,0 +1,2 @@
+// The profile feature's chunk: every screen of the Profile tab's sections.
+export * from './profileSectionScreens';
