@@ -1,0 +1,96 @@
+// Rules of the booking request from the needs to the sent request, free of the store and the screens.
+
+import type { Agency, Consideration, Service } from '../../core/records/agencies';
+import type { FlatJob } from '../../core/records/jobs';
+import type { CaregiverCard } from '../../core/records/selections';
+import type { AnalyticsProperties } from '../../core/services/analyticsService';
+import { formatCentsAsGroupedDollars } from '../../ui/helpers/money';
+
+export const JOB_REQUEST_SENT = 'jobRequestSent';
+
+/** Whether the care type asks for the children's names and ages. */
+export const showsAgesOfChildren = (careTypeId: string | undefined): boolean => careTypeId === 'CHILD' || careTypeId === 'TUTOR';
+
+export type ClientCriteria = { favoritedBy: string[]; recommendedFor: string[]; doNotProvideFor: string[]; providedServiceFor: string[] };
+
+/**
+ * The cards of the matched caregivers in the match's order, and of the client's favourites,
+ * recommended and earlier caregivers who were not matched (none the client excluded). An id
+ * without a card is skipped.
+ */
+export function matchedAndUnavailable(cards: ReadonlyArray<CaregiverCard>, matched: ReadonlyArray<string>, criteria: ClientCriteria) {
+  const dropped = new Set([...criteria.doNotProvideFor, ...matched]);
+  const others = [...new Set([...criteria.favoritedBy, ...criteria.recommendedFor, ...criteria.providedServiceFor])].filter(
+    (id) => id !== '' && !dropped.has(id),
+  );
+  const cardsOf = (ids: ReadonlyArray<string>) =>
+    ids.map((id) => cards.find((card) => card.userId === id)).filter((card): card is CaregiverCard => card !== undefined);
+  return { matchProfiles: cardsOf(matched), unavailableProfiles: cardsOf(others) };
+}
+
+/** Chosen caregiver ids as a list: a comma-joined text is split and each piece trimmed; empty pieces go. */
+export function pickedIds(value: unknown): string[] {
+  const pieces = Array.isArray(value) ? value.map(String) : typeof value === 'string' ? value.split(',') : [];
+  return pieces.map((id) => id.trim()).filter((id) => id !== '');
+}
+
+/** The properties of "jobRequestSent"; throws when the job, its service or its agency is not in the store. */
+export function jobRequestSentProperties(
+  jobId: string | undefined,
+  job: FlatJob | undefined,
+  agencies: Record<string, Partial<Agency>>,
+  services: Record<string, Partial<Service>>,
+): AnalyticsProperties {
+  if (jobId === undefined || job === undefined) throw new Error('the sent job is not in the store');
+  const agency = agencies[String(job.agencyId)];
+  const service = services[String(job.serviceId)];
+  if (agency === undefined || service === undefined) throw new Error(`the agency or service of job ${jobId} is not in the store`);
+  if (typeof job.price !== 'number') throw new Error(`job ${jobId} has no price`);
+  const properties: Record<string, string | number | undefined> = {
+    jobId,
+    agencyId: job.agencyId,
+    agencyName: agency.agencyName,
+    serviceId: job.serviceId,
+    serviceName: service.serviceName,
+    wagesPaid: service.wagesPaid,
+    feesPaid: service.feesPaid,
+    price: formatCentsAsGroupedDollars(job.price),
+  };
+  return Object.fromEntries(Object.entries(properties).filter(([, v]) => v !== undefined)) as AnalyticsProperties;
+}
+
+/** The agency's considerations offered for the service, as toggle options, in the agency's order. */
+export function offeredConsiderations(agency: Partial<Agency> | undefined, serviceId: string | undefined) {
+  return (agency?.considerations ?? [])
+    .filter((c) => serviceId !== undefined && (c.services ?? []).includes(serviceId))
+    .map((c) => ({ key: c.considerationId, text: c.considerationName }));
+}
+
+/** The names of the chosen considerations, in the agency's order, as list entries. */
+export function chosenConsiderationNames(considerations: ReadonlyArray<Consideration> | undefined, chosen: ReadonlyArray<string> | undefined) {
+  const ids = new Set(chosen ?? []);
+  return (considerations ?? []).filter((c) => ids.has(c.considerationId)).map((c) => ({ key: c.considerationId, text: c.considerationName }));
+}
+
+/** "1 Child", "2 Children". */
+export const childrenCountText = (count: unknown): string => `${String(count ?? '')} Child${Number(count) === 1 ? '' : 'ren'}`;
+
+/** "Name and Age of Child" for one child, else "Names and Ages of Children". */
+export const namesAndAgesLabel = (count: unknown): string =>
+  Number(count) === 1 ? 'Name and Age of Child' : 'Names and Ages of Children';
+
+/**
+ * Messages of the needs form, in the order shown. The count is trimmed and must be a plain
+ * decimal number (0 and fractions pass); blanks count as empty.
+ */
+export function validateBookNeeds(values: Record<string, unknown>): Record<string, string> {
+  const errors: Record<string, string> = {};
+  const count = typeof values.numberOfChildren === 'string' ? values.numberOfChildren.trim() : values.numberOfChildren;
+  if (count === undefined || count === null || count === '') errors.numberOfChildren = 'Number of children is required';
+  else if (!/^(\d+\.?\d*|\.\d+)$/.test(String(count))) errors.numberOfChildren = 'Number of children is invalid';
+  const ages = typeof values.agesOfChildren === 'string' ? values.agesOfChildren.trim() : values.agesOfChildren;
+  if (values.showAgesOfChildren === true && (ages === undefined || ages === null || ages === '')) {
+    errors.agesOfChildren = 'Names and ages of children is required';
+  }
+  return errors;
+}
