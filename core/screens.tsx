@@ -83,6 +83,11 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookLocation: 'BookLocationScreen',
     BookNoService: 'BookNoServiceScreen',
     BookPaymentMethod: 'BookPaymentMethodScreen',
+    BookDates: 'BookDatesScreen',
+    BookNeeds: 'BookNeedsScreen',
+    BookNotes: 'BookNotesScreen',
+    BookingSummary: 'BookingSummaryScreen',
+    BookRequestSent: 'BookRequestSentScreen',
   }),
   ...profile.screens({
     FamilyDetails: 'FamilyDetailsScreen',

@@ -2,7 +2,7 @@
 
 import type { Agency, Consideration, Service } from '../../core/records/agencies';
 import type { FlatJob } from '../../core/records/jobs';
-import type { CaregiverCard } from '../../core/records/selections';
+import type { CaregiverCard, NewBooking } from '../../core/records/selections';
 import type { AnalyticsProperties } from '../../core/services/analyticsService';
 import { formatCentsAsGroupedDollars } from '../../ui/helpers/money';
 
@@ -93,4 +93,28 @@ export function validateBookNeeds(values: Record<string, unknown>): Record<strin
     errors.agesOfChildren = 'Names and ages of children is required';
   }
   return errors;
+}
+
+/** The request collected so far, as the notes and caregiver steps submit it. */
+export function collectedRequest(booking: NewBooking): Record<string, unknown> {
+  return {
+    address: booking.address,
+    startDate: booking.startDate,
+    endDate: booking.endDate,
+    agencyId: booking.agencyId,
+    serviceId: booking.serviceId,
+    svcAreasByRegion: booking.svcAreasByRegion,
+    numberOfChildren: booking.numberOfChildren,
+    agesOfChildren: booking.agesOfChildren,
+    considerationIds: booking.considerationIds,
+    caregiverNotes: booking.caregiverNotes,
+    showAgesOfChildren: showsAgesOfChildren(booking.careTypeId),
+  };
+}
+
+/** The notes as sent: trimmed, and none at all when blank, so that emptied notes clear the earlier ones. */
+export function notesOf(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const notes = value.trim();
+  return notes === '' ? undefined : notes;
 }

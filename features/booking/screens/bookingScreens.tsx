@@ -12,3 +12,8 @@ export { BookSelectAddressScreen } from '../request/BookSelectAddressScreen';
 export { BookLocationScreen } from '../request/BookLocationScreen';
 export { BookNoServiceScreen } from '../request/BookNoServiceScreen';
 export { BookPaymentMethodScreen } from '../request/BookPaymentMethodScreen';
+export { BookDatesScreen } from '../request/BookDatesScreen';
+export { BookNeedsScreen } from '../request/BookNeedsScreen';
+export { BookNotesScreen } from '../request/BookNotesScreen';
+export { BookingSummaryScreen } from '../summary/BookingSummaryScreen';
+export { BookRequestSentScreen } from '../request/BookRequestSentScreen';
