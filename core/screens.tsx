@@ -86,6 +86,8 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookDates: 'BookDatesScreen',
     BookNeeds: 'BookNeedsScreen',
     BookNotes: 'BookNotesScreen',
+    BookSelectCaregivers: 'BookSelectCaregiversScreen',
+    BookCaregivers: 'BookCaregiversScreen',
     BookingSummary: 'BookingSummaryScreen',
     BookRequestSent: 'BookRequestSentScreen',
   }),

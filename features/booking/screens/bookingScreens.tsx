@@ -17,3 +17,5 @@ export { BookNeedsScreen } from '../request/BookNeedsScreen';
 export { BookNotesScreen } from '../request/BookNotesScreen';
 export { BookingSummaryScreen } from '../summary/BookingSummaryScreen';
 export { BookRequestSentScreen } from '../request/BookRequestSentScreen';
+export { BookSelectCaregiversScreen } from '../request/BookSelectCaregiversScreen';
+export { BookCaregiversScreen } from '../request/BookCaregiversScreen';
