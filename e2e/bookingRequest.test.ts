@@ -32,6 +32,11 @@ function dayAhead(weekday: number): string {
   return new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' }).format(day);
 }
 
+async function confirmPick(page: Page) {
+  await press(page, 'Confirm');
+  await page.getByTestId('date-picker-draft').waitFor({ state: 'detached' });
+}
+
 /** Picks the start on the given day (at the time the picker offers) and the end it then offers, the service's minimum later. */
 async function pickDates(page: Page, dates: Locator, dayLabel: string) {
   await dates.getByRole('button', { name: /^START TIME/ }).click();
@@ -39,9 +44,9 @@ async function pickDates(page: Page, dates: Locator, dayLabel: string) {
   while ((await day.count()) === 0) await press(page, 'Next month');
   await day.click();
   const draft = await page.getByTestId('date-picker-draft').innerText();
-  await press(page, 'Confirm');
+  await confirmPick(page);
   await dates.getByRole('button', { name: /^END TIME/ }).click();
-  await press(page, 'Confirm');
+  await confirmPick(page);
   return draft;
 }
 
