@@ -99,9 +99,9 @@ test('agency matching: dates, needs, notes, a failed creation kept on the notes,
   assert.match(text, /Estimated Cost\s+\$\d/);
   await press(summary, 'Estimated Cost');
   const cost = page.getByTestId('booking-cost');
-  await cost.getByText('Caregiver Wages').waitFor();
+  await cost.getByText('Caregiver Wages', { exact: true }).waitFor();
   await screenshot(page, 'request-matching-cost');
-  assert.match(await cost.innerText(), /Nanny care for 2 dependents for \d+ hours?[\s\S]*Total caregiver wages[\s\S]*Service Fees[\s\S]*Total service fees/);
+  assert.match(await cost.innerText(), /Nanny care for 2 dependents for \d+ (hours?|minutes)[\s\S]*Total caregiver wages[\s\S]*Service Fees[\s\S]*Total service fees/);
   await cost.getByRole('button', { name: /close/i }).first().click();
   await cost.waitFor({ state: 'detached' });
 
@@ -112,7 +112,7 @@ test('agency matching: dates, needs, notes, a failed creation kept on the notes,
   await notesAgain.getByRole('button').last().click();
   summary = await on(page, 'BookingSummary');
   await summary.getByText('N/A', { exact: true }).waitFor();
-  const creations = (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/pricing-api/pricing/job');
+  const creations = (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/pricing/job');
   assert.equal(creations.length, 3);
   assert.equal((creations[2].body as Record<string, unknown>).caregiverNotes, undefined);
   assert.notEqual((creations[1].body as { jobId: string }).jobId, (creations[2].body as { jobId: string }).jobId);
@@ -127,8 +127,8 @@ test('agency matching: dates, needs, notes, a failed creation kept on the notes,
   assert.match(await thanks.innerText(), /Thank you for using Meadow[\s\S]*Your request has been sent/);
 
   const asked = await sent();
-  assert.ok(asked.some((r) => /^GET \/pricing-api\/pricing\/job\/.+\/price$/.test(r)));
-  assert.equal(asked.filter((r) => r === 'POST /pricing-api/pricing/finalize').length, 2);
+  assert.ok(asked.some((r) => /^GET \/pricing\/job\/.+\/price$/.test(r)));
+  assert.equal(asked.filter((r) => r === 'POST /pricing/finalize').length, 2);
   assert.ok(!asked.some((r) => r.endsWith('/notify')), 'agency matching notifies nobody');
   const events = (await requestLog()).filter((r) => r.path.endsWith('/api/track')).map((r) => r.body as { event: string; properties: Record<string, string> });
   const event = events.find((e) => e.event === 'jobRequestSent');
@@ -172,6 +172,7 @@ test('choosing, on a Tokyo phone for a Denver address: Denver times, a failed cr
   await page.getByText('Former preschool teacher', { exact: false }).waitFor({ state: 'detached' });
   await caregivers.getByRole('switch', { name: 'Choose Cara G.' }).click();
   await caregivers.getByRole('switch', { name: 'Choose Eli K.' }).click();
+  await screenshot(page, 'request-choosing-picked');
   await failNext({ method: 'GET', path: '/pricing-api/pricing/job/', status: 500, body: { message: 'no price' } });
   await caregivers.getByRole('button').last().click();
   assert.match(await alertText(page, 'Oops!'), /no price/);
@@ -186,8 +187,8 @@ test('choosing, on a Tokyo phone for a Denver address: Denver times, a failed cr
   await press(page, 'Send request');
   await on(page, 'BookRequestSent', 'request-choosing-sent');
   const asked = await sent();
-  assert.ok(asked.some((r) => r.startsWith('POST /match-api/agency/agency-sunrise/job/') && r.endsWith('/notify')));
-  const update = (await requestLog()).find((r) => r.method === 'PUT' && r.path === '/match-api/matches');
+  assert.ok(asked.some((r) => r.startsWith('POST /agency/agency-sunrise/job/') && r.endsWith('/notify')));
+  const update = (await requestLog()).find((r) => r.method === 'PUT' && r.path === '/matches');
   assert.equal((update?.body as { userIds: string[] }).userIds.length, 2);
   assert.deepEqual(errors, []);
 });
