@@ -14,6 +14,7 @@ import { bottomTabNavigator } from './routeTables';
  *   3. list its routes in `screens` with `chunk.screens({ RouteName: 'ExportName' })`.
  */
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
+const bookings = featureChunk(() => import('../features/bookings/screens/bookingScreens'));
 
 /** Drawn for a route whose screen is not built yet: it shows the route's name. */
 function RouteStandIn({ navigation }: ScreenProps) {
@@ -42,6 +43,11 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     PasswordUpdated: 'PasswordUpdatedScreen',
     UpdateRequired: 'UpdateRequiredScreen',
     InactiveBrandedAgency: 'InactiveBrandedAgencyScreen',
+  }),
+  ...bookings.screens({
+    BookingDetail: 'BookingDetailScreen',
+    BookingDetailHome: 'BookingDetailScreen',
+    BookingAccepted: 'BookingAcceptedScreen',
   }),
 };
 
