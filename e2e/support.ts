@@ -103,3 +103,16 @@ export async function requestLog(): Promise<LoggedRequest[]> {
   const { requests } = (await devServices('/__log')) as { requests: LoggedRequest[] };
   return requests;
 }
+
+/** Logs in at dev-services itself, as a previous run of the app would have: open the app with `storage` to start signed in. */
+export async function storedSession(email: string) {
+  const base = devServicesUrl();
+  const { userId } = (await (await fetch(`${base}/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json()) as { userId: string };
+  const login = await fetch(`${base}/auth-api/auth/login`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${Buffer.from(`${userId}:demo1234`).toString('base64')}` },
+  });
+  const { jwtToken, refreshToken } = (await login.json()) as { jwtToken: string; refreshToken: string };
+  // The browser build keeps the tokens as JSON text in localStorage.
+  return { userId, jwtToken, storage: { jwtRefresh: JSON.stringify(refreshToken) } };
+}
