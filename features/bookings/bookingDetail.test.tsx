@@ -1,12 +1,14 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Job } from '../../core/records/jobs';
+import { dialPhone, openMap } from '../../platform/links';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { bookingDetailView, childrenCount, childrenTitle, type DetailAgency } from './bookingDetailRules';
 import { breakdownOf, PaymentBreakdownModal } from './modals/PaymentBreakdownModal';
 import { BookingDetailScreen } from './screens/BookingDetailScreen';
 import { bookingStatusText } from './views/BookingStatusLabel';
 
+jest.mock('../../platform/links', () => ({ ...jest.requireActual('../../platform/links'), openMap: jest.fn(), dialPhone: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const ME = 'me';
@@ -192,13 +194,16 @@ describe('the booking detail screen', () => {
     });
 
   test('client, PENDING, unassigned: "Unassigned", the agency, no call buttons, cancel and the modify note', () => {
-    draw(client({ caregiverProfile: undefined, startDate: 'not a date', endDate: '2030-03-03T22:30:00.000Z', address: { timezone: 'America/Denver', display: '1 Main St, Denver, CO 80202, USA' } }));
+    draw(client({ caregiverProfile: undefined, startDate: 'not a date', endDate: '2030-03-03T22:30:00.000Z', address: { timezone: 'America/Denver', display: '1 Main St, Denver, CO 80202, USA', geoPoint: { type: 'Point', coordinates: [-104.988, 39.745] } } }));
     expect(screen.getByText('Unassigned')).toBeTruthy();
     expect(screen.getByText('Sunrise')).toBeTruthy();
     expect(screen.queryByLabelText(/^Call Unassigned/)).toBeNull();
     expect(screen.getByText('3:30 PM MST')).toBeTruthy();
     expect(screen.queryByText(/Invalid date/)).toBeNull();
-    expect(screen.getByText('1 Main St, Denver, CO 80202')).toBeTruthy();
+    fireEvent.press(screen.getByText('1 Main St, Denver, CO 80202'));
+    expect(openMap).toHaveBeenCalledWith(39.745, -104.988, '1 Main St, Denver, CO 80202');
+    fireEvent.press(screen.getByText('(303) 555-0100'));
+    expect(dialPhone).toHaveBeenCalledWith('3035550100');
     expect(screen.getByText('Cancel Booking')).toBeTruthy();
     expect(screen.getByText(/To modify this booking, please contact Sunrise at/)).toBeTruthy();
     expect(screen.getByText('(303) 555-0100')).toBeTruthy();
