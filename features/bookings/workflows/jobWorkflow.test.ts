@@ -6,7 +6,7 @@ import type { Job } from '../../../core/records/jobs';
 import { heapTrackEvent } from '../../../core/services/analyticsService';
 import { showConfirm } from '../../../core/services/platformHelpers';
 import { rootReducer } from '../../../core/store/rootReducer';
-import { httpFailure, startWorkflow } from '../../../core/testing/sagaHarness';
+import { httpFailure, startWorkflow } from '../../../test-support/sagaHarness';
 import { jobEventProperties } from './jobEvents';
 import { OVERLAP_TEXT, jobWorkflow } from './jobWorkflow';
 

@@ -2,8 +2,8 @@
 // sees every request put and answers each one itself, in any order.
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import type { UnknownAction } from 'redux';
-import { API_CALL, type ApiCallAction } from '../actions/apiCallActions';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { API_CALL, type ApiCallAction } from '../core/actions/apiCallActions';
+import { rootReducer, type RootState } from '../core/store/rootReducer';
 
 export type Outcome = { data?: unknown } | { error: unknown };
 
