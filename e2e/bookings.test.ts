@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { devServicesUrl, dispatch, failNext, launchBrowser, openApp, requestLog, resetDevServices, screenshot, storedSession } from './support';
 
 let browser: Browser;
@@ -35,6 +35,15 @@ async function listedJobs(session: Session): Promise<{ upcoming: string[]; past:
   return { upcoming: await list('initJobs'), past: await list('pastJobs') };
 }
 
+/** A screenshot once the page or dialog has finished sliding in. */
+async function shot(page: Page, name: string, settled: Locator) {
+  await settled.waitFor();
+  for (let box = await settled.boundingBox(); !box || Math.abs(box.x) >= 1 || Math.abs(box.y) >= 1; box = await settled.boundingBox()) {
+    await page.waitForTimeout(20);
+  }
+  await screenshot(page, name);
+}
+
 const alert = (page: Page, title: string) => page.getByRole('alert', { name: title });
 
 async function dismiss(page: Page, title: string) {
@@ -49,7 +58,7 @@ test('caregiver: a sent offer, "Accept", "Yes", the accepted page, and "View job
   await openBooking(page, session, 'job-demo-03', 'Main');
   await page.getByTestId('route-BookingDetailHome').waitFor();
   await page.getByText('Pizza is in the freezer.').waitFor();
-  await screenshot(page, 'bookings-offer');
+  await shot(page, 'bookings-offer', page.getByTestId('route-BookingDetailHome'));
 
   await page.getByRole('button', { name: 'Accept' }).click();
   const confirm = page.getByRole('dialog', { name: 'Please confirm' });
@@ -59,14 +68,14 @@ test('caregiver: a sent offer, "Accept", "Yes", the accepted page, and "View job
   await page.getByText('You got the job!').waitFor();
   // The demo caregiver has a payout account at this agency.
   assert.equal(await page.getByText(/before you can get paid/).count(), 0);
-  await screenshot(page, 'bookings-accepted');
+  await shot(page, 'bookings-accepted', page.getByTestId('route-BookingAccepted'));
 
   await page.getByRole('button', { name: 'View job details' }).click();
   // The home stack still holds the offer's page; the accepted job opens in the schedule's.
   const detail = page.getByTestId('route-BookingDetail');
   await detail.getByText('CONFIRMED').waitFor();
   assert.equal(await detail.getByRole('button', { name: 'Accept' }).count(), 0);
-  await screenshot(page, 'bookings-accepted-detail');
+  await shot(page, 'bookings-accepted-detail', detail);
   assert.deepEqual(errors, []);
 });
 
@@ -77,7 +86,7 @@ test('caregiver: the offer that overlaps an accepted job shows only the "Whoops!
   await page.getByRole('button', { name: 'Accept' }).click();
   const whoops = alert(page, 'Whoops!');
   await whoops.getByText(/overlaps with this job, so you are no longer eligible/).waitFor();
-  await screenshot(page, 'bookings-overlap');
+  await shot(page, 'bookings-overlap', page.getByTestId('route-BookingDetail'));
   assert.equal(await page.getByRole('dialog', { name: 'Please confirm' }).count(), 0);
   await dismiss(page, 'Whoops!');
   assert.equal((await requestLog()).filter((r) => r.path === '/pricing/confirm').length, 0);
@@ -98,7 +107,7 @@ test('caregiver: a failed decline says "Oops!" and keeps asking with the reason;
   await failNext({ method: 'PATCH', path: '/match-api/matches/', status: 500 });
   await dialog.getByRole('button', { name: 'Decline booking' }).click();
   await alert(page, 'Oops!').waitFor();
-  await screenshot(page, 'bookings-decline-failed');
+  await shot(page, 'bookings-decline-failed', dialog);
   await dismiss(page, 'Oops!');
   await dialog.getByText('Decline job').waitFor();
   assert.equal(await dialog.getByRole('textbox').inputValue(), reason);
@@ -107,7 +116,7 @@ test('caregiver: a failed decline says "Oops!" and keeps asking with the reason;
   await dialog.getByRole('button', { name: 'Decline booking' }).click();
   await dialog.getByText('Declined', { exact: true }).waitFor();
   await dialog.getByText('We\'ve notified Harbor Home Companions that you declined this booking.').waitFor();
-  await screenshot(page, 'bookings-declined');
+  await shot(page, 'bookings-declined', dialog);
   const sent = (await requestLog()).filter((r) => r.path.endsWith('/job-demo-19/declineJob'));
   assert.deepEqual(sent.at(-1)?.body, { notes: reason });
   await dialog.getByRole('button', { name: 'Home' }).click();
@@ -139,7 +148,7 @@ test('client: a failed cancel keeps the reason and the status; the next one canc
   await dialog.getByRole('textbox').fill('Plans changed');
   await dialog.getByRole('button', { name: 'Cancel booking' }).click();
   await dialog.getByText('Your booking has been canceled.').waitFor();
-  await screenshot(page, 'bookings-cancelled');
+  await shot(page, 'bookings-cancelled', dialog);
   await dialog.getByRole('button', { name: 'Home' }).click();
   await page.getByTestId('route-Home').waitFor();
 
@@ -147,7 +156,7 @@ test('client: a failed cancel keeps the reason and the status; the next one canc
   await page.getByText('CANCELED').waitFor();
   assert.equal(await page.getByText('Caregiver payment method').count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Cancel Booking' }).count(), 0);
-  await screenshot(page, 'bookings-cancelled-detail');
+  await shot(page, 'bookings-cancelled-detail', page.getByTestId('route-BookingDetail'));
   const lists = await listedJobs(session);
   assert.equal(lists.upcoming.includes('job-demo-02'), false);
   assert.ok(lists.past.includes('job-demo-02'));
@@ -162,7 +171,7 @@ test('the breakdown shows each role only the blocks the agency allows', async ()
   const clientView = client.page.getByTestId('dialog-PaymentBreakdown');
   await clientView.getByText('Estimated Caregiver Wages').waitFor();
   await clientView.getByText('Estimated Service Fees').waitFor();
-  await screenshot(client.page, 'bookings-breakdown-client');
+  await shot(client.page, 'bookings-breakdown-client', clientView);
   await client.context.close();
 
   const caregiver = await signedIn('caregiver@demo.test');
@@ -173,7 +182,7 @@ test('the breakdown shows each role only the blocks the agency allows', async ()
   const caregiverView = caregiver.page.getByTestId('dialog-PaymentBreakdown');
   await caregiverView.getByText('Estimated Caregiver Wages').waitFor();
   assert.equal(await caregiverView.getByText('Estimated Service Fees').count(), 0);
-  await screenshot(caregiver.page, 'bookings-breakdown-caregiver');
+  await shot(caregiver.page, 'bookings-breakdown-caregiver', caregiverView);
 });
 
 test('a failed match request during the opening says "Oops!" and the previous page stays', async () => {

@@ -5,6 +5,7 @@ import { dialPhone, openMap } from '../../platform/links';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { bookingDetailView, childrenCount, childrenTitle, type DetailAgency } from './bookingDetailRules';
 import { breakdownOf, PaymentBreakdownModal } from './modals/PaymentBreakdownModal';
+import { BookingAcceptedContainer } from './screens/BookingAcceptedScreen';
 import { BookingDetailScreen } from './screens/BookingDetailScreen';
 import { bookingStatusText } from './views/BookingStatusLabel';
 
@@ -229,5 +230,29 @@ describe('the booking detail screen', () => {
     expect(actions).toEqual([
       { type: 'SUBMIT_ACCEPT_BOOKING_REQUEST', userId: ME, jobId: 'j1', fundingMethodRequired: true, agencyId: 'a1', startDate: '2030-01-02T16:00:00.000Z', endDate: '2030-01-02T20:00:00.000Z' },
     ]);
+  });
+});
+
+describe('the booking-accepted page', () => {
+  test('"View job details" opens the accepted job, not the one a later opening stored; the payout note and button when required', () => {
+    const { actions } = renderWithStore(<BookingAcceptedContainer fundingMethodRequired agencyId="a2" jobId="accepted" />, {
+      context: { job: { jobId: 'opened-since' } },
+      user: { userId: ME },
+    });
+    expect(screen.getByText('Note: before you can get paid for this job you will need to link your bank account or debit card.')).toBeTruthy();
+    fireEvent.press(screen.getByText('View job details'));
+    fireEvent.press(screen.getByText('Add funding method'));
+    expect(actions).toEqual([
+      { type: 'GET_JOB_REQUEST', jobId: 'accepted', userId: ME },
+      { type: 'CONTEXT_SET_PROFILE_AGENCY', agencyId: 'a2' },
+      { type: 'Navigation/NAVIGATE', routeName: 'FundingMethod' },
+    ]);
+  });
+
+  test('without a payout requirement: no note, no funding button', () => {
+    renderWithStore(<BookingAcceptedContainer jobId="accepted" agencyId="a1" />, { context: {}, user: { userId: ME } });
+    expect(screen.getByText('You got the job!')).toBeTruthy();
+    expect(screen.queryByText(/before you can get paid/)).toBeNull();
+    expect(screen.queryByText('Add funding method')).toBeNull();
   });
 });
