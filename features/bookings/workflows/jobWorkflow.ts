@@ -58,8 +58,7 @@ import { logFailure } from '../../../core/services/log';
 import { showConfirm } from '../../../core/services/platformHelpers';
 import type { RootState } from '../../../core/store/rootReducer';
 import { showFailureAlert } from '../../../core/workflows/failureAlert';
-import type { Answer } from '../../../core/workflows/requestAndWait';
-import { requestAndWaitUntilLogout } from '../../../core/workflows/taggedRequest';
+import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
 import { watchEach, watchOneAtATime } from '../../../core/workflows/watchers';
 import { getPrimaryPaymentMethod } from '../../../ui/helpers/paymentHelpers';
 import { jobEventProperties } from './jobEvents';
@@ -97,13 +96,13 @@ export function* loadJobDetail(action: GetJobRequestAction) {
 function* openJob(action: GetJobRequestAction) {
   openings += 1;
   const tag = `job-opening-${openings}`;
-  const ask = (request: ApiCallAction, success: string, failure: string) => call(requestAndWaitUntilLogout, request, success, failure, tag);
+  const ask = (request: ApiCallAction, success: string, failure: string) => call(requestAndWait, request, success, failure, tag);
   const { jobId, userId } = action;
   const detailScreen = action.detailScreen ?? 'Schedule';
 
   yield put(spinnerIncrement());
-  const answered: Answer | undefined = yield ask(getJobDetail(jobId, userId), GET_JOB_DETAIL_SUCCESS, GET_JOB_DETAIL_FAILURE);
-  if (answered === undefined) return;
+  const answered: Answer = yield ask(getJobDetail(jobId, userId), GET_JOB_DETAIL_SUCCESS, GET_JOB_DETAIL_FAILURE);
+  if (endedByLogout(answered)) return;
   if (answered.type === GET_JOB_DETAIL_FAILURE) return yield* lowerAndAlert(answered);
   let job = { ...fieldsOf(answered) } as Job;
   job.jobRole = job.userId === userId ? 'client' : 'caregiver';
@@ -114,42 +113,42 @@ function* openJob(action: GetJobRequestAction) {
     if (card) job.paymentMethod = card;
     else delete job.paymentMethod;
   } else {
-    const payout: Answer | undefined = yield ask(
+    const payout: Answer = yield ask(
       getCaregiverPaymentSettings(userId, String(job.agencyId ?? ''), 'job'),
       GET_CAREGIVER_PAYMENT_SETTINGS_FOR_JOB_SUCCESS,
       GET_CAREGIVER_PAYMENT_SETTINGS_FOR_JOB_FAILURE,
     );
-    if (payout === undefined) return;
+    if (endedByLogout(payout)) return;
     if (payout.type === GET_CAREGIVER_PAYMENT_SETTINGS_FOR_JOB_SUCCESS) job.caregiverPaymentSettings = payoutSettingsForJob(payout.data);
     else yield* lowerAndAlert(payout);
   }
 
-  const parties: Answer | undefined = yield ask(
+  const parties: Answer = yield ask(
     getAgencyDetailsForJob(String(job.agencyId ?? ''), String(job.serviceId ?? ''), String(job.userId ?? ''), job.caregiverId),
     GET_AGENCY_DETAILS_FOR_JOB_SUCCESS,
     GET_AGENCY_DETAILS_FOR_JOB_FAILURE,
   );
-  if (parties === undefined) return;
+  if (endedByLogout(parties)) return;
   if (parties.type === GET_AGENCY_DETAILS_FOR_JOB_FAILURE) return yield* lowerAndAlert(parties);
   const partyFields = fieldsOf(parties);
   for (const field of ['caregiverProfile', 'clientProfile', 'service'] as const) {
     if (partyFields[field] !== undefined) job = { ...job, [field]: partyFields[field] };
   }
 
-  const offer: Answer | undefined = yield ask(
+  const offer: Answer = yield ask(
     getMatchDetailsForJob(String(job.agencyId ?? ''), jobId, userId),
     GET_MATCH_DETAILS_FOR_JOB_SUCCESS,
     GET_MATCH_DETAILS_FOR_JOB_FAILURE,
   );
-  if (offer === undefined) return;
+  if (endedByLogout(offer)) return;
   if (offer.type === GET_MATCH_DETAILS_FOR_JOB_FAILURE) return yield* lowerAndAlert(offer);
   const offerFields = fieldsOf(offer);
   job.notification = offerFields.notification as Job['notification'];
   job.considerations = jobConsiderations(offerFields.considerations, job.considerationIds);
 
   const ids = [String(job.userId ?? ''), ...(job.caregiverId ? [job.caregiverId] : [])];
-  const contacts: Answer | undefined = yield ask(contactsGetByUserIdArray(ids), CONTACTS_BY_ARRAY_SUCCESS, CONTACTS_BY_ARRAY_FAILURE);
-  if (contacts === undefined) return;
+  const contacts: Answer = yield ask(contactsGetByUserIdArray(ids), CONTACTS_BY_ARRAY_SUCCESS, CONTACTS_BY_ARRAY_FAILURE);
+  if (endedByLogout(contacts)) return;
   if (contacts.type === CONTACTS_BY_ARRAY_FAILURE) return yield* lowerAndAlert(contacts);
   job = withContacts(job, contacts.data);
 
@@ -189,13 +188,13 @@ function tell(onAnswer: OnAnswer | undefined, succeeded: boolean) {
 export function* declineBooking(action: SubmitDeclineBookingAction) {
   const job: Job | undefined = yield select(selectJobById(action.jobId));
   const notes = action.payload?.notes as string | undefined;
-  const answer: Answer | undefined = yield call(
-    requestAndWaitUntilLogout,
+  const answer: Answer = yield call(
+    requestAndWait,
     declineJob(action.userId, action.jobId, notes),
     DECLINE_JOB_SUCCESS,
     DECLINE_JOB_FAILURE,
   );
-  if (answer === undefined) return tell(action.onAnswer, false);
+  if (endedByLogout(answer)) return tell(action.onAnswer, false);
   if (answer.type === DECLINE_JOB_FAILURE) {
     yield* lowerAndAlert(answer);
     return tell(action.onAnswer, false);
@@ -216,13 +215,13 @@ export function* confirmed(title: string, message: string, buttons: [string, str
 
 export function* checkBookedTime(action: SubmitAcceptBookingAction) {
   const { agencyId, userId, jobId, startDate, endDate, fundingMethodRequired } = action;
-  const answer: Answer | undefined = yield call(
-    requestAndWaitUntilLogout,
+  const answer: Answer = yield call(
+    requestAndWait,
     getCaregiverAvailability(agencyId, userId, startDate, endDate),
     GET_CAREGIVER_AVAILABILITY_SUCCESS,
     GET_CAREGIVER_AVAILABILITY_FAILURE,
   );
-  if (answer === undefined) return;
+  if (endedByLogout(answer)) return;
   if (answer.type === GET_CAREGIVER_AVAILABILITY_FAILURE) {
     yield put(showFailureAlert(answer));
     return;
@@ -238,8 +237,8 @@ export function* checkBookedTime(action: SubmitAcceptBookingAction) {
 export function* acceptBooking(action: ConfirmAcceptBookingRequestAction) {
   const { jobId, userId, fundingMethodRequired, agencyId } = action;
   const job: Job | undefined = yield select(selectJobById(jobId));
-  const answer: Answer | undefined = yield call(requestAndWaitUntilLogout, acceptJob(userId, jobId), ACCEPT_JOB_SUCCESS, ACCEPT_JOB_FAILURE);
-  if (answer === undefined) return;
+  const answer: Answer = yield call(requestAndWait, acceptJob(userId, jobId), ACCEPT_JOB_SUCCESS, ACCEPT_JOB_FAILURE);
+  if (endedByLogout(answer)) return;
   if (answer.type === ACCEPT_JOB_FAILURE) return yield* lowerAndAlert(answer);
   yield call(trackJobEvent, 'jobAccepted', job);
   yield put(navigate('BookingAccepted', { fundingMethodRequired, agencyId, jobId }));
@@ -247,13 +246,13 @@ export function* acceptBooking(action: ConfirmAcceptBookingRequestAction) {
 
 export function* cancelBooking(action: CancelJobRequestAction) {
   const { jobId, jobRole } = action;
-  const answer: Answer | undefined = yield call(
-    requestAndWaitUntilLogout,
+  const answer: Answer = yield call(
+    requestAndWait,
     cancelJobRequest(jobId, jobRole, action.payload?.notes),
     CANCEL_JOB_SUCCESS,
     CANCEL_JOB_FAILURE,
   );
-  if (answer === undefined) return tell(action.onAnswer, false);
+  if (endedByLogout(answer)) return tell(action.onAnswer, false);
   if (answer.type === CANCEL_JOB_FAILURE) {
     yield* lowerAndAlert(answer);
     return tell(action.onAnswer, false);
