@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { devServicesUrl, dispatch, failNext, launchBrowser, openApp, requestLog, resetDevServices, screenshot, storedSession } from './support';
+import { delayNext, devServicesUrl, dispatch, failNext, launchBrowser, openApp, requestLog, resetDevServices, screenshot, storedSession } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -113,7 +113,11 @@ test('caregiver: a failed decline says "Oops!" and keeps asking with the reason;
   assert.equal(await dialog.getByRole('textbox').inputValue(), reason);
   assert.ok((await listedJobs(session)).upcoming.includes('job-demo-19'));
 
+  // While the answer is out the dialog keeps asking, its button disabled.
+  await delayNext({ method: 'PATCH', path: '/match-api/matches/', ms: 600 });
   await dialog.getByRole('button', { name: 'Decline booking' }).click();
+  await page.waitForFunction(`document.querySelector('[aria-label="Decline booking"]')?.getAttribute('aria-disabled') === 'true'`);
+  assert.equal(await dialog.getByText('Decline job').count(), 1);
   await dialog.getByText('Declined', { exact: true }).waitFor();
   await dialog.getByText('We\'ve notified Harbor Home Companions that you declined this booking.').waitFor();
   await shot(page, 'bookings-declined', dialog);
