@@ -1,7 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { delayNext, devServicesUrl, dispatch, failNext, launchBrowser, openApp, requestLog, resetDevServices, screenshot, storedSession } from './support';
+import {
+  closeAlert,
+  delayNext,
+  devServicesUrl,
+  dispatch,
+  failNext,
+  launchBrowser,
+  openApp,
+  requestLog,
+  resetDevServices,
+  screenshot,
+  settled,
+  storedSession,
+} from './support';
 
 let browser: Browser;
 before(async () => {
@@ -36,21 +49,16 @@ async function listedJobs(session: Session): Promise<{ upcoming: string[]; past:
 }
 
 /** A screenshot once the page or dialog has finished sliding in. */
-async function shot(page: Page, name: string, settled: Locator) {
-  await settled.waitFor();
-  for (let box = await settled.boundingBox(); !box || Math.abs(box.x) >= 1 || Math.abs(box.y) >= 1; box = await settled.boundingBox()) {
-    await page.waitForTimeout(20);
-  }
+async function shot(page: Page, name: string, view: Locator) {
+  await settled(view);
   await screenshot(page, name);
 }
 
 const alert = (page: Page, title: string) => page.getByRole('alert', { name: title });
 
 async function dismiss(page: Page, title: string) {
-  const shown = alert(page, title);
-  await shown.waitFor();
-  await shown.getByRole('button', { name: 'OK' }).click();
-  await shown.waitFor({ state: 'detached' });
+  await alert(page, title).waitFor();
+  await closeAlert(page);
 }
 
 test('caregiver: a sent offer, "Accept", "Yes", the accepted page, and "View job details" opens that booking', async () => {
@@ -167,7 +175,7 @@ test('client: a failed cancel keeps the reason and the status; the next one canc
   assert.deepEqual(errors, []);
 });
 
-test('the breakdown shows each role only the blocks the agency allows', async () => {
+test('the breakdown shows each role only the blocks the agency allows; the caregiver photo opens the profile', async () => {
   const client = await signedIn('client@demo.test');
   await openBooking(client.page, client.session, 'job-demo-05');
   await client.page.getByText('Estimated cost').waitFor();
@@ -176,6 +184,10 @@ test('the breakdown shows each role only the blocks the agency allows', async ()
   await clientView.getByText('Estimated Caregiver Wages').waitFor();
   await clientView.getByText('Estimated Service Fees').waitFor();
   await shot(client.page, 'bookings-breakdown-client', clientView);
+  await clientView.getByRole('button', { name: 'Close' }).click();
+  // The caregiver's photo opens the caregiver's profile in the schedule's stack.
+  await client.page.getByTestId('route-BookingDetail').getByRole('button', { name: /^Photo of / }).click();
+  await client.page.getByTestId('route-BookingUserProfile').waitFor();
   await client.context.close();
 
   const caregiver = await signedIn('caregiver@demo.test');
