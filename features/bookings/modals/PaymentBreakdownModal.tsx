@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { JOB_STATUS } from '../../../core/actions/jobStatusConstants';
 import type { Consideration } from '../../../core/records/agencies';
 import type { Job } from '../../../core/records/jobs';

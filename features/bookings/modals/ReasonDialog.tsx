@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import type { FieldValues } from 'react-hook-form';
 import { ButtonOutlineSecondary } from '../../../ui/buttons/ButtonOutline';
 import { SingleTextareaForm } from '../../../ui/fields/SingleTextareaForm';

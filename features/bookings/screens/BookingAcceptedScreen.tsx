@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { setProfileAgencyId } from '../../../core/actions/contextActions';
 import { getJobRequest } from '../../../core/actions/jobActions';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { useDispatch } from 'react-redux';
 import { getUserProfileFull } from '../../../core/actions/userProfileActions';
 import type { Service } from '../../../core/records/agencies';

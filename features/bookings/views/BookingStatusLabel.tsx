@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { JOB_SUBSTATUS } from '../../../core/actions/jobStatusConstants';
 import { camelCaseToSentenceCase } from '../../../ui/helpers/text';
 import { bookingColorName, getBookingColor } from '../../../ui/theme/colors';

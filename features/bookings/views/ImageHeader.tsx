@@ -1,5 +1,6 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { ENV_VARS } from '../../../core/envVars';
 import { HeaderContainer } from '../../../ui/header/HeaderContainer';
 import { getTitleAndImg } from '../../../ui/helpers/careTypeImages';
