@@ -19,6 +19,7 @@ const accounts = featureChunk(() => import('../features/accounts/screens/account
 const payments = featureChunk(() => import('../features/payments/screens/paymentScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
 const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
+const bookings = featureChunk(() => import('../features/bookings/screens/bookingScreens'));
 // Test builds only, as the route: the kit's fields that no finished page shows yet.
 const testScreens =
   PLATFORM_SETTINGS.EXPOSE_STORE_FOR_TESTS === 'true'
@@ -93,14 +94,10 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     ChildrenDetails: 'ChildrenDetailsScreen',
     ChildDetail: 'ChildDetailScreen',
   }),
-  ...profile.screens({
-    FamilyDetails: 'FamilyDetailsScreen',
-    Addresses: 'AddressesScreen',
-    Address: 'AddressScreen',
-    EmergencyContacts: 'EmergencyContactsScreen',
-    EmergencyContact: 'EmergencyContactScreen',
-    ChildrenDetails: 'ChildrenDetailsScreen',
-    ChildDetail: 'ChildDetailScreen',
+  ...bookings.screens({
+    BookingDetail: 'BookingDetailScreen',
+    BookingDetailHome: 'BookingDetailScreen',
+    BookingAccepted: 'BookingAcceptedScreen',
   }),
   ...testScreens,
 };
