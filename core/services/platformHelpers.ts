@@ -1,9 +1,9 @@
 import { Dimensions, Platform } from 'react-native';
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
-import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
+import { readDeviceModel } from '../../platform/device/deviceModel';
+import { randomId } from '../../platform/device/randomId';
+import { systemZoneName } from '../../platform/device/deviceZone';
 import { openDialog } from '../../platform/dialogs/openDialog';
 import { PLATFORM_SETTINGS } from '../envVars';
 
@@ -52,7 +52,7 @@ export function showConfirm(title: string, message: string, buttons: readonly [s
 
 /** A new random version-4 UUID. */
 export function generateId(): string {
-  return Crypto.randomUUID();
+  return randomId();
 }
 
 const IPHONE_X_SIZES: readonly (readonly [number, number])[] = [
@@ -68,12 +68,14 @@ export function isIphoneXVariant(): boolean {
 }
 
 export function getDeviceInfo(): DeviceInfo {
+  const device = readDeviceModel();
   return {
-    deviceId: String(Device.modelId ?? Device.modelName ?? Platform.OS),
-    systemName: Device.osName ?? Platform.OS,
-    systemVersion: Device.osVersion ?? String(Platform.Version ?? ''),
+    deviceId: String(device.modelId ?? device.modelName ?? Platform.OS),
+    systemName: device.osName ?? Platform.OS,
+    systemVersion: device.osVersion ?? String(Platform.Version ?? ''),
     appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-    timezone: moment.tz.guess(),
+    // The system's own name: the zone data stays out of the start-up script.
+    timezone: systemZoneName() ?? 'UTC',
     bundleId: Application.applicationId ?? '',
     appName: Application.applicationName ?? Constants.expoConfig?.name ?? '',
     isIphoneXVariant: isIphoneXVariant(),

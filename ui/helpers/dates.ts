@@ -1,4 +1,6 @@
 import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
+import { systemZoneName } from '../../platform/device/deviceZone';
+import './pickerDateReader';
 
 // The zone data covers ten years around the build: the years the app shows. Every date
 // on screen goes through these helpers, so zone abbreviations ("EST") come from this data
@@ -14,13 +16,8 @@ const MINUTE_READING = 'YYYY-MM-DDTHH:mm';
  * own guess passes over short names such as "UTC" and picks a look-alike zone), else the
  * library's guess.
  */
-function deviceZone(): string {
-  let named: string | undefined;
-  try {
-    named = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  } catch {
-    named = undefined;
-  }
+export function deviceZone(): string {
+  const named = systemZoneName();
   return named && moment.tz.zone(named) ? named : moment.tz.guess();
 }
 
