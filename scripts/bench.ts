@@ -12,7 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildEnvFor } from '../dev-services/buildEnv';
 import { startDevServices } from '../dev-services/server';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
-import { scriptSizes, type ScriptSizes } from './lib/scriptSizes';
+import { atStart, scriptSizes, type ScriptSize, type ScriptSizes } from './lib/scriptSizes';
 import { serveStatic } from './lib/staticServer.mjs';
 import { exportWeb } from './lib/webExport.mjs';
 
@@ -112,17 +112,26 @@ async function measure(exportDir: string, browser: Browser, executablePath: stri
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const ratio = (value: number, blank: number) => `${(value / blank).toFixed(2)} x`;
+const scriptName = (size: ScriptSize) => size.file.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, '');
+const sizeRow = (label: string, size: ScriptSize, blank: Figures): [string, string, string, string] => [
+  label,
+  kb(size.gzip),
+  '-',
+  ratio(size.gzip, blank.sizes.entry.gzip),
+];
 
 function report(app: Figures, blank: Figures) {
   const rows: [string, string, string, string][] = [
     ['entry script, gzip', kb(app.sizes.entry.gzip), kb(blank.sizes.entry.gzip), ratio(app.sizes.entry.gzip, blank.sizes.entry.gzip)],
     ['entry script, raw', kb(app.sizes.entry.raw), kb(blank.sizes.entry.raw), ratio(app.sizes.entry.raw, blank.sizes.entry.raw)],
-    ...app.sizes.chunks.map((chunk): [string, string, string, string] => [
-      `chunk ${chunk.file.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, '')}, gzip`,
-      kb(chunk.gzip),
-      '-',
-      ratio(chunk.gzip, blank.sizes.entry.gzip),
-    ]),
+    ...app.sizes.shared.map((size) => sizeRow(`loaded with the entry: ${scriptName(size)}, gzip`, size, blank)),
+    [
+      'all loaded at start, gzip',
+      kb(atStart(app.sizes).gzip),
+      kb(atStart(blank.sizes).gzip),
+      ratio(atStart(app.sizes).gzip, atStart(blank.sizes).gzip),
+    ],
+    ...app.sizes.chunks.map((chunk) => sizeRow(`chunk ${scriptName(chunk)}, gzip`, chunk, blank)),
     [`first contentful paint, CPU / ${CPU_SLOWDOWN} (median of ${LOADS})`, `${app.fcp.toFixed(0)} ms`, `${blank.fcp.toFixed(0)} ms`, ratio(app.fcp, blank.fcp)],
     [
       `first drawn route, CPU / ${CPU_SLOWDOWN} (median of ${LOADS})`,
@@ -138,7 +147,7 @@ function report(app: Figures, blank: Figures) {
   for (const row of [header, ...rows]) {
     console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0] ?? 0) : cell.padStart(widths[column] ?? 0))).join('   '));
   }
-  console.log('(chunk ratios are to the blank app\'s entry script; the first drawn route is set against the blank app\'s first paint)');
+  console.log('(ratios of single scripts are to the blank app\'s entry script; the first drawn route is set against the blank app\'s first paint)');
 }
 
 async function main() {

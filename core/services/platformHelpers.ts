@@ -50,6 +50,8 @@ export function showConfirm(title: string, message: string, buttons: readonly [s
   });
 }
 
+export { uuidFromRandomBytes } from '../../platform/device/uuid';
+
 /** A new random version-4 UUID. */
 export function generateId(): string {
   return randomId();
