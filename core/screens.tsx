@@ -18,8 +18,8 @@ import { bottomTabNavigator } from './routeTables';
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
 const payments = featureChunk(() => import('../features/payments/screens/paymentScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
-const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 const bookings = featureChunk(() => import('../features/bookings/screens/bookingScreens'));
+const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 // Test builds only, as the route: the kit's fields that no finished page shows yet.
 const testScreens =
   PLATFORM_SETTINGS.EXPOSE_STORE_FOR_TESTS === 'true'
@@ -85,6 +85,11 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookNoService: 'BookNoServiceScreen',
     BookPaymentMethod: 'BookPaymentMethodScreen',
   }),
+  ...bookings.screens({
+    BookingDetail: 'BookingDetailScreen',
+    BookingDetailHome: 'BookingDetailScreen',
+    BookingAccepted: 'BookingAcceptedScreen',
+  }),
   ...profile.screens({
     FamilyDetails: 'FamilyDetailsScreen',
     Addresses: 'AddressesScreen',
@@ -93,11 +98,6 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     EmergencyContact: 'EmergencyContactScreen',
     ChildrenDetails: 'ChildrenDetailsScreen',
     ChildDetail: 'ChildDetailScreen',
-  }),
-  ...bookings.screens({
-    BookingDetail: 'BookingDetailScreen',
-    BookingDetailHome: 'BookingDetailScreen',
-    BookingAccepted: 'BookingAcceptedScreen',
   }),
   ...testScreens,
 };
