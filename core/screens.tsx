@@ -18,6 +18,7 @@ import { bottomTabNavigator } from './routeTables';
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
 const payments = featureChunk(() => import('../features/payments/screens/paymentScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
+const bookings = featureChunk(() => import('../features/bookings/screens/bookingScreens'));
 const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 // Test builds only, as the route: the kit's fields that no finished page shows yet.
 const testScreens =
@@ -91,14 +92,10 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookingSummary: 'BookingSummaryScreen',
     BookRequestSent: 'BookRequestSentScreen',
   }),
-  ...profile.screens({
-    FamilyDetails: 'FamilyDetailsScreen',
-    Addresses: 'AddressesScreen',
-    Address: 'AddressScreen',
-    EmergencyContacts: 'EmergencyContactsScreen',
-    EmergencyContact: 'EmergencyContactScreen',
-    ChildrenDetails: 'ChildrenDetailsScreen',
-    ChildDetail: 'ChildDetailScreen',
+  ...bookings.screens({
+    BookingDetail: 'BookingDetailScreen',
+    BookingDetailHome: 'BookingDetailScreen',
+    BookingAccepted: 'BookingAcceptedScreen',
   }),
   ...profile.screens({
     FamilyDetails: 'FamilyDetailsScreen',

@@ -186,3 +186,29 @@ test('failed loads: services ("Oops!", still on Book), rates (still on the servi
   await on(page, 'BookDates', 'booking-dates-after-failure');
   assert.deepEqual(errors, []);
 });
+
+test('a branded build: "+" opens the care types of its agency, whose back arrow returns to the tabs; the no-service page offers only the way back', async () => {
+  const { storage } = await storedSession('client@demo.test');
+  const { page, errors } = await openApp(browser, { build: 'branded', storage });
+  await page.getByTestId('route-Home').waitFor();
+  await requestCare(page);
+  const careTypes = await on(page, 'BookSelectCareType', 'booking-branded-care-type');
+  await press(careTypes, 'Back');
+  await page.getByTestId('route-BookSelectCareType').waitFor({ state: 'detached' });
+  await page.getByTestId('route-Home').waitFor();
+
+  await requestCare(page);
+  await press(await on(page, 'BookSelectCareType', 'booking-branded-care-type-again'), 'Pet Care');
+  await press(await on(page, 'BookSelectService', 'booking-branded-service'), 'Pet sitting');
+  const addresses = await on(page, 'BookSelectAddress', 'booking-branded-address');
+  // An answer with no area at all: the agency does not serve the zip code.
+  await failNext({ path: '/match-api/agency/agency-sunrise/region/', status: 200, body: [] });
+  await press(addresses, '1600 Glenarm Pl, Denver');
+  const noService = await on(page, 'BookNoService', 'booking-branded-no-service');
+  assert.match(await noService.innerText(), /Sorry, Sunrise Family Care does not provide the Pet sitting service at your location\./);
+  assert.equal(await noService.getByRole('button', { name: /find a business|not now/ }).count(), 0);
+  await press(noService, 'Back');
+  await page.getByTestId('route-BookNoService').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('route-BookSelectAddress').isVisible(), true);
+  assert.deepEqual(errors, []);
+});

@@ -29,7 +29,7 @@ import { serviceNeedsCard, showsJobTerms, type Agency, type AgencyPricingSetting
 import { heapTrackEvent } from '../../../core/services/analyticsService';
 import { getStatusFromError } from '../../../core/services/apiClient';
 import type { RootState } from '../../../core/store/rootReducer';
-import { isRecord, listOf } from '../../../core/store/sliceHelpers';
+import { isRecord } from '../../../core/store/sliceHelpers';
 import { reportFailure } from '../../../core/workflows/failureAlert';
 import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
 import {
@@ -43,13 +43,8 @@ import {
 type ServicesMap = RootState['services'];
 type AgencyRecord = Partial<Agency> | undefined;
 
-/** A services answer lists the services of one agency; an empty list could be anyone's. */
-const servicesOfAgency = (agencyId: string) => (answer: Answer) =>
-  (listOf(answer.data) ?? []).every((service) => !isRecord(service) || service.agencyId === agencyId);
-
-/** A pricing-settings or rate answer that names another record answers an earlier request. */
-const names = (field: string, id: string) => (answer: Answer) =>
-  !isRecord(answer.data) || answer.data[field] === undefined || answer.data[field] === id;
+/** Counts the agencies chosen, so that each run's loads carry a tag of their own. */
+let agencyRuns = 0;
 
 /**
  * The care type: with exactly one bookable care type it is chosen here and its page is skipped;
@@ -67,13 +62,10 @@ export function* chooseCareTypeStep(services: ServicesMap | undefined, agencyId:
 
 /** An agency was chosen: its services and pricing settings, then the terms or the care type. */
 export function* onBookingAgencySelected({ agencyId }: SetAgencyAction) {
-  const services: Answer = yield call(
-    requestAndWait,
-    getServicesByAgencyId(agencyId),
-    SERVICES_BY_AGENCY_SUCCESS,
-    SERVICES_BY_AGENCY_FAILURE,
-    servicesOfAgency(agencyId),
-  );
+  // A run cancelled for a newer agency leaves its answers to no one: this run takes only its own.
+  agencyRuns += 1;
+  const tag = `booking-agency-${agencyRuns}`;
+  const services: Answer = yield call(requestAndWait, getServicesByAgencyId(agencyId), SERVICES_BY_AGENCY_SUCCESS, SERVICES_BY_AGENCY_FAILURE, tag);
   if (services.type !== SERVICES_BY_AGENCY_SUCCESS) {
     yield call(reportFailure, services);
     return;
@@ -83,7 +75,7 @@ export function* onBookingAgencySelected({ agencyId }: SetAgencyAction) {
     getAgencyPricingSettings(agencyId),
     GET_AGENCY_PRICING_SETTINGS_SUCCESS,
     GET_AGENCY_PRICING_SETTINGS_FAILURE,
-    names('agencyId', agencyId),
+    tag,
   );
   if (pricing.type !== GET_AGENCY_PRICING_SETTINGS_SUCCESS) {
     yield call(reportFailure, pricing);
@@ -125,7 +117,7 @@ export function* onServiceSelected({ serviceId, userId, agencyId, agencyPricingS
       return;
     }
   }
-  const rate: Answer = yield call(requestAndWait, getRate(agencyId, serviceId), GET_RATE_SUCCESS, GET_RATE_FAILURE, names('serviceId', serviceId));
+  const rate: Answer = yield call(requestAndWait, getRate(agencyId, serviceId), GET_RATE_SUCCESS, GET_RATE_FAILURE);
   if (rate.type !== GET_RATE_SUCCESS) {
     yield call(reportFailure, rate);
     return;

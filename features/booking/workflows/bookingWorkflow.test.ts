@@ -109,17 +109,18 @@ describe('from the agency to the care type', () => {
     expect(app.others().at(-1)).toBe('navigate BookSelectCareType');
   });
 
-  test('a newer agency cancels the run for the older one, and the older one\'s late answer is passed over', () => {
+  test('a newer agency cancels the run for the older one, and the older one\'s late answers are passed over', () => {
     const app = start();
     app.send(setAgencyId('sunny'));
     app.send(setAgencyId('solo'));
     expect(app.requests()).toEqual(['GET /agency/sunny/service', 'GET /agency/solo/service']);
-    app.send({ type: 'SERVICES_BY_AGENCY_SUCCESS', data: SUNNY });
+    const [olderServices, newerServices] = app.calls();
+    app.answer({ data: SUNNY }, olderServices);
     expect(app.requests()).toHaveLength(2);
-    app.answer({ data: SOLO });
+    app.answer({ data: SOLO }, newerServices);
     expect(app.requests().at(-1)).toBe('GET /agencyPricingSettings/solo');
-    app.send({ type: 'GET_AGENCY_PRICING_SETTINGS_SUCCESS', data: pricingOf('sunny') });
-    expect(app.others()).not.toContain('CONTEXT_SET_CARE_TYPE HOME');
+    app.answer({ error: httpFailure(500) }, olderServices);
+    expect(app.others()).toEqual([]);
     app.answer({ data: pricingOf('solo') });
     expect(app.state().context.agencyId).toBe('solo');
     expect(app.others()).toEqual(['CONTEXT_SET_CARE_TYPE HOME', 'navigate BookSelectService']);
