@@ -17,6 +17,7 @@ import {
   PasswordUpdatedScreen,
   UpdateRequiredScreen,
 } from '../features/accounts/screens/accountScreens';
+import { ContactInfoScreen, InboxScreen, ProfileAgencyScreen, ProfileScreen } from '../features/profile/screens/profileScreens';
 
 /** Drawn for a route whose screen is not built yet: it shows the route's name. */
 function RouteStandIn({ navigation }: ScreenProps) {
@@ -44,6 +45,10 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
   PasswordUpdated: PasswordUpdatedScreen,
   UpdateRequired: UpdateRequiredScreen,
   InactiveBrandedAgency: InactiveBrandedAgencyScreen,
+  Inbox: InboxScreen,
+  Profile: ProfileScreen,
+  ProfileAgency: ProfileAgencyScreen,
+  ContactInfo: ContactInfoScreen,
 };
 
 export function screenFor(routeName: string): ComponentType<ScreenProps> {

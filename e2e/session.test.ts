@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { devServicesUrl, dispatch, launchBrowser, openApp, requestLog, resetDevServices, screenshot, setSwitches } from './support';
+import { devServicesUrl, dispatch, launchBrowser, openApp, requestLog, resetDevServices, screenshot, setSwitches, storedSession } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -11,19 +11,6 @@ beforeEach(() => resetDevServices());
 after(() => browser.close());
 
 type Logged = Awaited<ReturnType<typeof requestLog>>[number] & { status?: number };
-
-/** Logs in at dev-services itself, as a previous run of the app would have. */
-async function storedSession(email: string) {
-  const base = devServicesUrl();
-  const { userId } = (await (await fetch(`${base}/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json()) as { userId: string };
-  const login = await fetch(`${base}/auth-api/auth/login`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${Buffer.from(`${userId}:demo1234`).toString('base64')}` },
-  });
-  const { refreshToken } = (await login.json()) as { refreshToken: string };
-  // The browser build keeps the tokens as JSON text in localStorage.
-  return { userId, storage: { jwtRefresh: JSON.stringify(refreshToken) } };
-}
 
 async function clearLog() {
   await fetch(`${devServicesUrl()}/__log`, { method: 'DELETE' });

@@ -98,3 +98,16 @@ export async function requestLog(): Promise<LoggedRequest[]> {
   const { requests } = (await devServices('/__log')) as { requests: LoggedRequest[] };
   return requests;
 }
+
+/** Logs in at dev-services itself, as a previous run of the app would have; `storage` restores that session. */
+export async function storedSession(email: string) {
+  const base = devServicesUrl();
+  const { userId } = (await (await fetch(`${base}/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json()) as { userId: string };
+  const login = await fetch(`${base}/auth-api/auth/login`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${Buffer.from(`${userId}:demo1234`).toString('base64')}` },
+  });
+  const { refreshToken } = (await login.json()) as { refreshToken: string };
+  // The browser build keeps the tokens as JSON text in localStorage.
+  return { userId, storage: { jwtRefresh: JSON.stringify(refreshToken) } };
+}
