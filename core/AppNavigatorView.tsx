@@ -1,11 +1,11 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationEnvironment } from '../platform/navigation/context';
 import { EnvironmentContext } from '../platform/navigation/context';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { FooterContainer } from '../ui/footer/FooterContainer';
 import { AppNavigator } from './routeTables';
-import { screenFor } from './screens';
+import { prefetchTabScreens, screenFor } from './screens';
 import { NAVIGATOR_KEY } from './store/configureStore';
 import type { RootState } from './store/rootReducer';
 
@@ -13,6 +13,10 @@ import type { RootState } from './store/rootReducer';
 export function AppNavigatorView() {
   const nav = useSelector((state: RootState) => state.nav);
   const dispatch = useDispatch();
+  const tabsShown = nav.routes.some((route) => route.routeName === 'Tabs');
+  useEffect(() => {
+    if (tabsShown) prefetchTabScreens();
+  }, [tabsShown]);
   const environment = useMemo<NavigationEnvironment>(
     () => ({ navigatorKey: NAVIGATOR_KEY, dispatch, screenFor, TabBar: FooterContainer }),
     [dispatch],

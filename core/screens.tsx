@@ -2,22 +2,19 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../platform/navigation/context';
 import { InterstitialScreen } from '../features/accounts/screens/InterstitialScreen';
-import {
-  EnrollmentCompleteScreen,
-  EnrollmentContactInfoScreen,
-  EnrollmentPasswordScreen,
-  EnrollmentScreen,
-  EnrollmentVerifyPhoneNumberScreen,
-  ForgotPasswordScreen,
-  InactiveBrandedAgencyScreen,
-  LandingScreen,
-  LoginScreen,
-  NewPasswordScreen,
-  PasswordResetScreen,
-  PasswordUpdatedScreen,
-  UpdateRequiredScreen,
-} from '../features/accounts/screens/accountScreens';
-import { ContactInfoScreen, InboxScreen, ProfileAgencyScreen, ProfileScreen } from '../features/profile/screens/profileScreens';
+import { featureChunk, prefetchScreens, whenIdle } from './lazyScreens';
+import { bottomTabNavigator } from './routeTables';
+
+/*
+ * The screen table. Only what the first route draws is imported here; every feature's screens
+ * come on demand, one chunk per feature folder. To add a feature's screens:
+ *   1. export them from one module of the feature, e.g. `features/payments/screens/paymentScreens.tsx`
+ *      (import a feature's screens, containers and forms nowhere else in core or ui);
+ *   2. declare the feature's chunk below with a plain `import()` of that module;
+ *   3. list its routes in `screens` with `chunk.screens({ RouteName: 'ExportName' })`.
+ */
+const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
+const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 
 /** Drawn for a route whose screen is not built yet: it shows the route's name. */
 function RouteStandIn({ navigation }: ScreenProps) {
@@ -32,27 +29,45 @@ function RouteStandIn({ navigation }: ScreenProps) {
 
 const screens: Record<string, ComponentType<ScreenProps>> = {
   Interstitial: InterstitialScreen,
-  Landing: LandingScreen,
-  Login: LoginScreen,
-  Enrollment: EnrollmentScreen,
-  EnrollmentPassword: EnrollmentPasswordScreen,
-  NewPassword: NewPasswordScreen,
-  EnrollmentContactInfo: EnrollmentContactInfoScreen,
-  EnrollmentVerifyPhoneNumber: EnrollmentVerifyPhoneNumberScreen,
-  EnrollmentComplete: EnrollmentCompleteScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  PasswordReset: PasswordResetScreen,
-  PasswordUpdated: PasswordUpdatedScreen,
-  UpdateRequired: UpdateRequiredScreen,
-  InactiveBrandedAgency: InactiveBrandedAgencyScreen,
-  Inbox: InboxScreen,
-  Profile: ProfileScreen,
-  ProfileAgency: ProfileAgencyScreen,
-  ContactInfo: ContactInfoScreen,
+  ...accounts.screens({
+    Landing: 'LandingScreen',
+    Login: 'LoginScreen',
+    Enrollment: 'EnrollmentScreen',
+    EnrollmentPassword: 'EnrollmentPasswordScreen',
+    NewPassword: 'NewPasswordScreen',
+    EnrollmentContactInfo: 'EnrollmentContactInfoScreen',
+    EnrollmentVerifyPhoneNumber: 'EnrollmentVerifyPhoneNumberScreen',
+    EnrollmentComplete: 'EnrollmentCompleteScreen',
+    ForgotPassword: 'ForgotPasswordScreen',
+    PasswordReset: 'PasswordResetScreen',
+    PasswordUpdated: 'PasswordUpdatedScreen',
+    UpdateRequired: 'UpdateRequiredScreen',
+    InactiveBrandedAgency: 'InactiveBrandedAgencyScreen',
+  }),
+  ...profile.screens({
+    Inbox: 'InboxScreen',
+    Profile: 'ProfileScreen',
+    ProfileAgency: 'ProfileAgencyScreen',
+    ContactInfo: 'ContactInfoScreen',
+  }),
 };
 
 export function screenFor(routeName: string): ComponentType<ScreenProps> {
   return screens[routeName] ?? RouteStandIn;
+}
+
+/** The first route of each tab. */
+const TAB_ROOTS = Object.values(bottomTabNavigator.routes).map((tab) => Object.keys(tab.navigator?.routes ?? {})[0] ?? '');
+
+// A signed-out start goes on to one of these: fetch them while the start-up work runs.
+prefetchScreens(screens, ['Landing', 'Login']);
+
+let tabsPrefetched = false;
+/** Fetches the chunks of the tabs once the tab shell has been drawn and the page is idle. */
+export function prefetchTabScreens(): void {
+  if (tabsPrefetched) return;
+  tabsPrefetched = true;
+  whenIdle(() => prefetchScreens(screens, TAB_ROOTS));
 }
 
 const styles = StyleSheet.create({

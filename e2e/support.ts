@@ -27,6 +27,10 @@ export interface OpenAppOptions {
   build?: E2EBuildName;
   /** localStorage entries written before the app's code runs. */
   storage?: Record<string, string>;
+  /** Runs on the new page before the app is loaded, e.g. to hold back or cut requests. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+  /** What `page.goto` waits for; a held chunk request holds back the "load" event. */
+  waitUntil?: 'load' | 'commit';
 }
 
 /** Opens the app in a phone-sized page; page errors fail the test through `errors`. */
@@ -40,7 +44,8 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}) {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl(options.build));
+  await options.beforeLoad?.(page);
+  await page.goto(appUrl(options.build), { waitUntil: options.waitUntil });
   return { page, context, errors };
 }
 

@@ -1,0 +1,158 @@
+import React, { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../platform/navigation/context';
+import { ButtonPrimary } from '../ui/buttons/ButtonPrimary';
+import { colors } from '../ui/theme/colors';
+import { logFailure } from './services/log';
+
+/** How long a page may stay blank while its chunk loads before the busy indicator shows. */
+export const BUSY_INDICATOR_DELAY_MS = 300;
+
+type ScreenModule = object;
+
+/** The screens module of one feature, fetched once and kept; a failed fetch may be tried again. */
+export interface FeatureChunk<M extends ScreenModule> {
+  /** Starts the fetch unless it is under way or done; a failure is left to the pages that need it. */
+  prefetch(): void;
+  /** Lazy entries of the screen table: route name to the module's export that draws it. */
+  screens<R extends string>(routes: Record<R, ScreenExport<M>>): Record<R, LazyScreen>;
+}
+
+/** The names of a module's exports that are screens. */
+export type ScreenExport<M> = { [K in keyof M]: M[K] extends ComponentType<ScreenProps> ? K : never }[keyof M] & string;
+
+export type LazyScreen = ComponentType<ScreenProps> & { prefetch(): void };
+
+interface ChunkState<M> {
+  loaded: M | undefined;
+  fetch(): Promise<M>;
+}
+
+/**
+ * One feature's chunk: `load` must be a plain `() => import('…')` of the feature's screens
+ * module, so that the web export writes the feature to a file of its own. Native builds load
+ * every chunk as the app starts, so their pages never wait.
+ */
+export function featureChunk<M extends ScreenModule>(load: () => Promise<M>): FeatureChunk<M> {
+  let pending: Promise<M> | undefined;
+  const state: ChunkState<M> = {
+    loaded: undefined,
+    fetch() {
+      pending ??= load().then(
+        (module) => {
+          state.loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  const prefetch = () => {
+    if (!state.loaded) state.fetch().catch(() => undefined);
+  };
+
+  const chunk: FeatureChunk<M> = {
+    prefetch,
+    screens: (routes) =>
+      Object.fromEntries(
+        Object.entries<ScreenExport<M>>(routes).map(([route, exportName]) => [route, lazyScreen(state, exportName, prefetch)]),
+      ) as Record<keyof typeof routes, LazyScreen>,
+  };
+  if (Platform.OS !== 'web') prefetch();
+  return chunk;
+}
+
+function lazyScreen<M extends ScreenModule>(chunk: ChunkState<M>, exportName: ScreenExport<M>, prefetch: () => void): LazyScreen {
+  function Lazy(props: ScreenProps) {
+    const { loaded, failed, retry } = useChunk(chunk);
+    if (loaded) {
+      const Screen = loaded[exportName] as ComponentType<ScreenProps>;
+      return <Screen {...props} />;
+    }
+    return <ChunkPlaceholder routeName={props.navigation.state.routeName} failed={failed} onRetry={retry} />;
+  }
+  Lazy.displayName = `Lazy(${exportName})`;
+  return Object.assign(Lazy, { prefetch });
+}
+
+function useChunk<M>(chunk: ChunkState<M>) {
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+  const [outcome, setOutcome] = useState<{ attempt: number; failed: boolean }>();
+  useEffect(() => {
+    if (chunk.loaded) return undefined;
+    let current = true;
+    chunk.fetch().then(
+      () => current && setOutcome({ attempt, failed: false }),
+      (error: unknown) => {
+        logFailure('screen chunk', error);
+        if (current) setOutcome({ attempt, failed: true });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [chunk, attempt]);
+  return { loaded: chunk.loaded, failed: outcome?.attempt === attempt && outcome.failed, retry };
+}
+
+function useShownAfter(ms: number): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return shown;
+}
+
+interface ChunkPlaceholderProps {
+  routeName: string;
+  failed: boolean;
+  onRetry: () => void;
+}
+
+/** The page while its chunk loads: blank, then the busy indicator; "Oops!" when the fetch failed. */
+function ChunkPlaceholder({ routeName, failed, onRetry }: ChunkPlaceholderProps) {
+  const busyShown = useShownAfter(BUSY_INDICATOR_DELAY_MS);
+  return (
+    <View style={styles.page} testID={`loading-${routeName}`}>
+      {failed ? (
+        <View style={styles.failure} accessibilityRole="alert">
+          <Text style={styles.title} accessibilityRole="header">
+            Oops!
+          </Text>
+          <Text style={styles.text}>This page could not be loaded. Check your connection and try again.</Text>
+          <ButtonPrimary buttonText="Try again" onPress={onRetry} block />
+        </View>
+      ) : (
+        busyShown && <ActivityIndicator size="large" color={colors.calmColor} accessibilityLabel="Loading" />
+      )}
+    </View>
+  );
+}
+
+/** Starts the fetch of the chunks that draw these routes (routes drawn by the entry script need none). */
+export function prefetchScreens(screens: Record<string, ComponentType<ScreenProps>>, routeNames: readonly string[]): void {
+  for (const name of routeNames) {
+    const screen = screens[name] as Partial<LazyScreen> | undefined;
+    screen?.prefetch?.();
+  }
+}
+
+/** Runs `work` once the page has nothing better to do (soon after, where the browser cannot say). */
+export function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (idle) idle(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
+  failure: { alignSelf: 'stretch', alignItems: 'center' },
+  title: { fontSize: 24, fontWeight: '600', color: '#484848', marginBottom: 12 },
+  text: { fontSize: 16, color: '#484848', textAlign: 'center', marginBottom: 24 },
+});

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Route } from 'playwright-core';
+import { launchBrowser, openApp, resetDevServices, screenshot } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+  await resetDevServices();
+});
+after(() => browser.close());
+
+const ACCOUNTS_CHUNK = /\/_expo\/static\/js\/web\/accountScreens-[^/]*\.js$/;
+
+test('a page whose chunk is slow stays blank, then shows the busy indicator; a cut chunk shows "Oops!" and a retry', async () => {
+  let held: (route: Route) => void = () => undefined;
+  const chunkRequested = new Promise<Route>((resolve) => (held = resolve));
+  const { page, errors } = await openApp(browser, {
+    beforeLoad: (page) => page.route(ACCOUNTS_CHUNK, (route) => held(route)),
+    waitUntil: 'commit',
+  });
+
+  // Measured in the page: how long the placeholder stays blank before the indicator shows.
+  // (a text, not a function: the test runner's transform would add helpers the page lacks)
+  const blankMs = await page.evaluate<number>(`new Promise((resolve) => {
+    let shownAt;
+    const tick = () => {
+      const holder = document.querySelector('[data-testid="loading-Landing"]');
+      if (holder && shownAt === undefined) shownAt = performance.now();
+      if (holder && holder.querySelector('[aria-label="Loading"]')) resolve(performance.now() - shownAt);
+      else requestAnimationFrame(tick);
+    };
+    tick();
+  })`);
+  assert.ok(blankMs >= 250, `the busy indicator showed after ${blankMs.toFixed(0)} ms`);
+  await screenshot(page, 'chunks-busy');
+
+  await (await chunkRequested).abort('internetdisconnected');
+  await page.getByText('Oops!').waitFor();
+  await screenshot(page, 'chunks-failed');
+
+  await page.unroute(ACCOUNTS_CHUNK);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('route-Landing').waitFor();
+  assert.equal(await page.getByText('Oops!').count(), 0);
+  assert.deepEqual(errors, []);
+});
