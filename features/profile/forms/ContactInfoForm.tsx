@@ -1,12 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
-import { FormProvider } from 'react-hook-form';
+import { FormProvider, type FieldValues } from 'react-hook-form';
 import type { FormErrors } from '../../../core/actions/submissionActions';
 import { ButtonPrimary } from '../../../ui/buttons/ButtonPrimary';
 import { FormField } from '../../../ui/fields/FormField';
 import { RenderInputForFieldComponent } from '../../../ui/fields/RenderInputForFieldComponent';
-import { useAppForm } from '../../../ui/fields/useAppForm';
-import { nextFieldInputProps, submitFieldInputProps } from '../../../ui/helpers/forms';
+import { useAppForm, type AppForm } from '../../../ui/fields/useAppForm';
+import { submitFieldInputProps } from '../../../ui/helpers/forms';
+import { NameAndPhoneFields } from '../../accounts/forms/formParts';
 import { PhoneInputField } from '../../accounts/forms/PhoneInputField';
 import { validateContactInfo, type ContactInfoValues } from './contactInfoRules';
 
@@ -30,33 +31,10 @@ export function ContactInfoForm({ initialValues, onSubmit, showSubmissionError }
     onSubmit,
     showSubmissionError,
   });
-  const refs = form.fieldRefs;
   return (
     <FormProvider {...form}>
       <View>
-        <FormField
-          name="firstname"
-          component={RenderInputForFieldComponent}
-          label="FIRST NAME"
-          itemProps={{ floatingLabel: true }}
-          inputProps={{ autoComplete: 'given-name', ...nextFieldInputProps(refs, 'lastnameField') }}
-        />
-        <FormField
-          name="lastname"
-          component={RenderInputForFieldComponent}
-          label="LAST NAME"
-          innerRef={form.refTo('lastnameField')}
-          itemProps={{ floatingLabel: true }}
-          inputProps={{ autoComplete: 'family-name', ...nextFieldInputProps(refs, 'phoneField') }}
-        />
-        <FormField
-          name="phone"
-          component={PhoneInputField}
-          label="CELL PHONE"
-          innerRef={form.refTo('phoneField')}
-          itemProps={{ floatingLabel: true }}
-          inputProps={{ keyboardType: 'phone-pad', autoComplete: 'tel' }}
-        />
+        <NameAndPhoneFields form={form as unknown as AppForm<FieldValues>} />
         <FormField
           name="secondaryPhone"
           component={PhoneInputField}
