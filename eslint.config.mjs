@@ -23,6 +23,16 @@ export default tseslint.config(
     },
   },
   {
+    // dev-services is no part of the app: the app's tests reach it through test-support/.
+    files: ['core/**', 'ui/**', 'features/**', 'platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)dev-services(/|$)', message: 'Reach dev-services through test-support/.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', 'jest.setup.js'],
     languageOptions: {
       globals: { require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly', __dirname: 'readonly' },

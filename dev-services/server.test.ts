@@ -66,14 +66,14 @@ test('logs service requests in order, outside services by name, and clears the l
     service: 'pricing',
     path: '/jobs',
     query: { status: ['open', 'done'] },
-    headers: { authorization: 'Bearer abc', 'x-device': 'web-1', 'content-type': null },
+    headers: { authorization: 'Bearer ***', 'x-device': 'web-1', 'content-type': null },
     body: null,
     status: 404,
   });
   expect(second).toMatchObject({
     service: 'outside:stripe',
     path: '/v1/tokens',
-    body: { 'card[number]': '************4242', 'card[cvc]': '***', 'card[exp_month]': '12' },
+    body: { 'card[number]': '**************42', 'card[cvc]': '***', 'card[exp_month]': '12' },
   });
   expect(second.seq).toBeGreaterThan(first.seq);
 

@@ -2,16 +2,16 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { bearerToken, defaultTokenVerifier, type TokenVerifier } from './authorization';
-import { corsHeaders } from './cors';
+import { corsHeaders, isForeignOrigin } from './cors';
 import { renderPictures } from './images/pictures';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { PAGES } from './pages';
 import { error, json, noContent, raw, type Reply } from './reply';
-import { queryRecord, RequestLog } from './requestLog';
+import { queryRecord, RequestLog, type BodyForLog } from './requestLog';
 import { findMount, RouteTable, type Method, type Mount, type RouteContext } from './router';
 import { buildMounts, type ExtraRoutes } from './services';
 import { createState, readSeed, resetState, SEED_PATH, type DevState } from './state';
-import { applyDelay, parseSwitches, takeFailure } from './switches';
+import { applyDelay, applySwitches, parseSwitches, takeFailure } from './switches';
 
 export interface DevServices {
   url: string;
@@ -30,10 +30,11 @@ export interface DevServicesOptions {
   /** Checks bearer tokens on `auth: true` routes; the default accepts every request. */
   verifyToken?: TokenVerifier;
   seedPath?: string;
+  /** Serves `GET /__outbox`, the messages dev-services "sent" (temporary passwords), for browser tests. */
+  exposeOutbox?: boolean;
 }
 
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
-const LOGGED_TEXT_CHARS = 64 * 1024;
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 const IMAGE_CACHE = 'public, max-age=86400';
 
@@ -58,30 +59,34 @@ function failureReply(cause: unknown): Reply {
   return error(500, 'Internal error');
 }
 
+/**
+ * The body, up to the limit. Past it the rest is read and dropped, so that the client, still
+ * sending, gets its 413 rather than a reset connection.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'Request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () =>
+      size > MAX_BODY_BYTES ? reject(new HttpError(413, 'Request body too large')) : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
 }
 
 interface ParsedBody {
   body: JsonValue | undefined;
-  /** What the request log keeps: the parsed body, or the text when it was not parsed. */
-  logged: JsonValue | undefined;
+  /** What the request log is given: the parsed body, or the text when it was not parsed. */
+  logged: BodyForLog;
   invalid: boolean;
 }
+
+const isJsonType = (contentType: string | undefined): boolean => /^application\/json\s*(;|$)/i.test(contentType ?? '');
 
 function parseBody(rawBody: Buffer, contentType: string | undefined): ParsedBody {
   if (rawBody.length === 0) return { body: undefined, logged: undefined, invalid: false };
@@ -89,17 +94,17 @@ function parseBody(rawBody: Buffer, contentType: string | undefined): ParsedBody
   const type = (contentType ?? '').toLowerCase();
   if (type.includes('application/x-www-form-urlencoded')) {
     const fields = queryRecord(new URLSearchParams(text));
-    return { body: fields, logged: fields, invalid: false };
+    return { body: fields, logged: { parsed: fields }, invalid: false };
   }
   if (type === '' || type.includes('json')) {
     try {
       const body = JSON.parse(text) as JsonValue;
-      return { body, logged: body, invalid: false };
+      return { body, logged: { parsed: body }, invalid: false };
     } catch {
-      return { body: undefined, logged: text.slice(0, LOGGED_TEXT_CHARS), invalid: true };
+      return { body: undefined, logged: { text }, invalid: true };
     }
   }
-  return { body: undefined, logged: text.slice(0, LOGGED_TEXT_CHARS), invalid: false };
+  return { body: undefined, logged: { text }, invalid: false };
 }
 
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
@@ -128,6 +133,12 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
   async function control(req: IncomingMessage, pathname: string): Promise<Reply> {
     const method = req.method ?? 'GET';
     const route = `${method} ${pathname}`;
+    // Only the app's own pages and local tools may read the log or flip the switches; a body must
+    // be JSON, which a page of another origin cannot send without asking first.
+    if (isForeignOrigin(req.headers)) return error(403, 'Forbidden origin');
+    const body = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const type = req.headers['content-type'];
+    if ((body.length > 0 || type !== undefined) && method === 'POST' && !isJsonType(type)) return error(415, 'Send application/json');
     switch (route) {
       case 'GET /__health':
         return json(200, { ok: true });
@@ -143,14 +154,15 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
       case 'GET /__control':
         return json(200, { switches: state.switches });
       case 'POST /__control': {
-        // always JSON, whatever the content type says (curl -d sends a form type)
-        const parsed = parseBody(await readBody(req), 'application/json');
+        const parsed = parseBody(body, 'application/json');
         if (parsed.invalid) return error(400, 'Invalid JSON body');
-        const switches = parseSwitches(parsed.body);
-        if (!switches.ok) return error(400, switches.message);
-        Object.assign(state.switches, switches.value);
+        const given = parseSwitches(parsed.body);
+        if (!given.ok) return error(400, given.message);
+        applySwitches(state.switches, given.value);
         return json(200, { switches: state.switches });
       }
+      case 'GET /__outbox':
+        return opts.exposeOutbox ? json(200, { messages: state.outbox }) : error(404, 'Not found');
       default:
         return error(404, 'Not found');
     }
@@ -166,18 +178,22 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
     const method = req.method ?? 'GET';
     const rawBody = await readBody(req);
     const parsed = parseBody(rawBody, req.headers['content-type']);
+    const logged = parsed.logged;
     const entry = log.record({
       method,
       service: mount.logAs,
       path,
       query,
       headers: req.headers,
-      body: mount.redactForLog ? mount.redactForLog(parsed.logged) : parsed.logged,
+      body: mount.redactForLog && logged && 'parsed' in logged ? { parsed: mount.redactForLog(logged.parsed) ?? null } : logged,
+      bodyBytes: rawBody.length,
     });
+    const sentBefore = state.outbox.length;
 
     await applyDelay(state.switches, method, pathname);
     const reply = takeFailure(state.switches, method, pathname) ?? (await answer().catch(failureReply));
     entry.status = reply.status;
+    if (!opts.quiet) for (const message of state.outbox.slice(sentBefore)) console.log(`dev-services: ${message.text}`);
     if (state.switches.minVersionError === true && reply.status >= 200 && reply.status < 300) {
       reply.headers.minversionerror = 'true';
     }
@@ -230,7 +246,7 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
     const { pathname } = url;
     const method = req.method ?? 'GET';
 
-    if (method === 'OPTIONS') return noContent();
+    if (method === 'OPTIONS') return isForeignOrigin(req.headers) ? error(403, 'Forbidden origin') : noContent();
     if (pathname.startsWith('/__')) return control(req, pathname);
 
     const found = findMount(mounts, pathname);

@@ -93,7 +93,16 @@ interface TypedCollections {
 
 export type Seed = Omit<Record<CollectionName, Row[]>, keyof TypedCollections> & TypedCollections & { demo: DemoSettings };
 
-export type DevState = Seed & { switches: Switches };
+/** A message dev-services would have e-mailed: it is printed in its output and kept for the tests. */
+export interface OutboxMessage extends JsonObject {
+  /** The log-in e-mail it went to. */
+  to: string;
+  temporaryPassword: string;
+  /** The line printed. */
+  text: string;
+}
+
+export type DevState = Seed & { switches: Switches; outbox: OutboxMessage[] };
 
 export function readSeed(path: string = SEED_PATH): Seed {
   return parseSeed(withCatalog(JSON.parse(readFileSync(path, 'utf8')), path));
@@ -116,7 +125,7 @@ export function parseSeed(raw: unknown): Seed {
 
 /** A fresh state: a deep copy of the seed, so handlers may mutate it freely. */
 export function createState(seed: Seed): DevState {
-  return { ...structuredClone(seed), switches: {} };
+  return { ...structuredClone(seed), switches: {}, outbox: [] };
 }
 
 /** Puts the seed back into an existing state object, in place. */

@@ -89,29 +89,47 @@ function parseRules<T>(raw: JsonValue, name: string, parseRule: (rule: JsonValue
   return { ok: true, value: rules };
 }
 
-const RULE_PARSERS: Record<string, (raw: JsonValue, name: string) => Parsed<unknown>> = {
+const checked = (test: (value: JsonValue) => boolean, takes: string) => (raw: JsonValue, name: string): Parsed<unknown> =>
+  test(raw) ? { ok: true, value: raw } : { ok: false, message: `The switch "${name}" takes ${takes}` };
+
+// Every switch there is, with the values it takes: any other name, "__proto__" among them, is
+// refused, so that nothing but these ever reaches the switch record.
+const SWITCH_PARSERS: Record<string, (raw: JsonValue, name: string) => Parsed<unknown>> = {
+  minVersionError: checked((v) => typeof v === 'boolean', 'true or false'),
+  accessTokenSeconds: checked((v) => typeof v === 'number' && Number.isFinite(v) && v >= 0, 'a number of seconds, 0 or more'),
+  failNextAuthorized: checked((v) => typeof v === 'number' && Number.isInteger(v) && v >= 0, 'a whole number, 0 or more'),
+  inactiveAgencyId: checked((v) => typeof v === 'string', 'an agency id, or "" for none'),
   failNext: (raw, name) => parseRules(raw, name, parseFailRule),
   delayNext: (raw, name) => parseRules(raw, name, parseDelayRule),
 };
 
 /**
  * The switches a `POST /__control` body sets, checked; a rule list replaces the one set before
- * (an empty list clears it). On a bad value nothing is set and the message says which one.
+ * (an empty list clears it), and null clears any switch. On an unknown name or a bad value
+ * nothing is set and the message says which one.
  */
 export function parseSwitches(body: JsonValue | undefined): Parsed<Switches> {
   if (!isJsonObject(body)) return { ok: false, message: 'Send an object of switches' };
   const switches: Switches = {};
   for (const [name, value] of Object.entries(body)) {
-    const parse = RULE_PARSERS[name];
-    if (!parse) {
-      switches[name] = value;
+    if (!Object.prototype.hasOwnProperty.call(SWITCH_PARSERS, name)) return { ok: false, message: `Unknown switch "${name}"` };
+    if (value === null) {
+      switches[name] = null;
       continue;
     }
-    const parsed = parse(value, name);
+    const parsed = SWITCH_PARSERS[name](value, name);
     if (!parsed.ok) return parsed;
     switches[name] = parsed.value;
   }
   return { ok: true, value: switches };
+}
+
+/** Sets the parsed switches on the record; null clears one. */
+export function applySwitches(target: Switches, given: Switches): void {
+  for (const [name, value] of Object.entries(given)) {
+    if (value === null) delete target[name];
+    else target[name] = value;
+  }
 }
 
 /** The first rule that catches the request, counted down (and dropped once used up). */

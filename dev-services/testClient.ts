@@ -26,6 +26,8 @@ export function send(url: string, { method = 'GET', headers = {}, body }: TestRe
     payload = Buffer.from(JSON.stringify(body));
     sent['content-type'] ??= 'application/json';
   }
+  // Node frames a body of its own accord only for some methods (not DELETE): every body gets a length.
+  if (payload !== undefined) sent['content-length'] = String(payload.length);
   return new Promise((resolve, reject) => {
     const req = httpRequest(url, { method, headers: sent }, (res) => {
       const chunks: Buffer[] = [];

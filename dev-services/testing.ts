@@ -1,5 +1,6 @@
 import type { LoggedRequest } from './requestLog';
 import { startDevServices, type DevServices, type DevServicesOptions } from './server';
+import { latestTemporaryPassword } from './outbox';
 import { send, type TestRequest, type TestResponse } from './testClient';
 
 /** The dev services a test file runs against, and the requests its tests make of them. */
@@ -12,6 +13,8 @@ export interface ServicesUnderTest {
   loggedRequests(): Promise<LoggedRequest[]>;
   /** The user id of the contact with the e-mail, as the enrolment look-up answers it. */
   userIdOf(email: string): Promise<string>;
+  /** The latest temporary password "e-mailed" to the log-in e-mail. */
+  temporaryPassword(email: string): Promise<string>;
 }
 
 /**
@@ -27,7 +30,7 @@ export function setUpDevServices(options: Pick<DevServicesOptions, 'extraRoutes'
   const at = (path: string, init?: TestRequest): Promise<TestResponse> => send(`${url()}${path}`, init);
 
   beforeAll(async () => {
-    running = await startDevServices({ ...options, port: 0, quiet: true });
+    running = await startDevServices({ ...options, port: 0, quiet: true, exposeOutbox: true });
   });
   afterAll(() => running?.close());
   beforeEach(async () => {
@@ -43,6 +46,7 @@ export function setUpDevServices(options: Pick<DevServicesOptions, 'extraRoutes'
     loggedRequests: async () => (await at('/__log')).json<{ requests: LoggedRequest[] }>().requests,
     userIdOf: async (email) =>
       (await at(`/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json<{ userId: string }>().userId,
+    temporaryPassword: async (email) => latestTemporaryPassword((await at('/__outbox')).json(), email),
   };
 }
 

@@ -1,8 +1,11 @@
 import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { isJsonObject } from './json';
+
 // HS256 tokens of dev-services' own, and scrypt password hashes for its credentials.
 
-const DEV_SECRET = 'dev-services-only-secret';
+// A new signing secret at each start, so that no token outlives the process that signed it.
+const STARTUP_SECRET = randomBytes(32).toString('base64url');
 export const DEFAULT_ACCESS_TOKEN_SECONDS = 300;
 export const REFRESH_TOKEN_SECONDS = 30 * 24 * 3600;
 
@@ -20,7 +23,7 @@ export interface TokenClaims {
 }
 
 function secret(): string {
-  return process.env.DEV_SERVICES_JWT_SECRET || DEV_SECRET;
+  return process.env.DEV_SERVICES_JWT_SECRET || STARTUP_SECRET;
 }
 
 const b64url = (data: Buffer | string): string => Buffer.from(data).toString('base64url');
@@ -56,6 +59,7 @@ export function verifyToken(token: string | undefined, kind: TokenKind, now: num
   } catch {
     return { ok: false, reason: 'malformed' };
   }
+  if (!isJsonObject(claims) || typeof claims.sub !== 'string' || claims.sub === '') return { ok: false, reason: 'malformed' };
   if (claims.typ !== kind) return { ok: false, reason: 'kind' };
   if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now) return { ok: false, reason: 'expired' };
   return { ok: true, claims };

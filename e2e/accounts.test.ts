@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { devServicesUrl, launchBrowser, openApp, requestLog, resetDevServices, screenshot, setSwitches } from './support';
+import { devServicesUrl, launchBrowser, openApp, requestLog, resetDevServices, screenshot, setSwitches, temporaryPassword } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -32,6 +32,22 @@ async function closeAlert(page: Page) {
 
 const press = (view: Locator, name: string) => view.getByRole('button', { name, exact: true }).click();
 const field = (view: Locator, label: string) => view.getByRole('textbox', { name: label, exact: true });
+
+const accessToken = async (page: Page): Promise<string> => {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('jwtToken') ?? 'null') as string | null);
+  assert.ok(token, 'the app keeps an access token');
+  return token;
+};
+
+/** The request log holds none of the secrets the flow sent: dev-services masks them as it logs. */
+async function assertLogKeeps(secrets: string[]) {
+  const requests = await requestLog();
+  const log = JSON.stringify(requests);
+  assert.deepEqual(secrets.filter((secret) => log.includes(secret)), []);
+  const credentials = requests.map((r) => r.headers.authorization).filter((value) => value != null);
+  assert.ok(credentials.length > 0);
+  assert.deepEqual(credentials.filter((value) => !/^(Basic|Bearer) \*+[^*]{0,2}$/.test(String(value))), []);
+}
 
 async function logIn(page: Page, email: string, password: string, shot: string) {
   const login = await on(page, 'Login', shot);
@@ -95,6 +111,7 @@ test('sign-up: a taken e-mail is refused, a new one goes from Landing through th
   assert.ok(sent.includes('POST /contact'), 'a contact was created for the new e-mail');
   assert.ok(sent.includes('POST /auth/credentials'));
   assert.ok(sent.some((line) => /^PUT \/auth\/credentials\/[0-9a-f-]{36}$/.test(line)), 'the credentials were activated');
+  await assertLogKeeps(['secret1', await accessToken(page)]);
   assert.deepEqual(errors, []);
 });
 
@@ -109,6 +126,7 @@ test('log-in: a wrong password shows the exact alert and keeps the page, the rig
   await field(login, 'PASSWORD').fill('demo1234');
   await field(login, 'PASSWORD').press('Enter');
   await on(page, 'Home', 'accounts-login-home');
+  await assertLogKeeps(['demo1234', 'wrong-password', await accessToken(page)]);
   assert.deepEqual(errors, []);
 });
 
@@ -123,7 +141,7 @@ test('forgot password: a temporary password, then NewPassword and PasswordUpdate
   await reset.getByText('We sent a new temporary password to your email address.', { exact: false }).waitFor();
   await press(reset, 'Log in');
 
-  await logIn(page, 'caregiver@demo.test', 'temp1234', 'accounts-forgot-login-temporary');
+  await logIn(page, 'caregiver@demo.test', await temporaryPassword('caregiver@demo.test'), 'accounts-forgot-login-temporary');
 
   const newPassword = await on(page, 'NewPassword', 'accounts-new-password');
   await newPassword.getByText('Please reset your password').waitFor();
@@ -141,6 +159,7 @@ test('forgot password: a temporary password, then NewPassword and PasswordUpdate
   await on(page, 'Home', 'accounts-password-home');
   const change = (await requestLog()).find((r) => r.method === 'PUT' && r.path.startsWith('/auth/password/'));
   assert.ok(change, 'the password change was sent');
+  await assertLogKeeps(['fresh-secret', await temporaryPassword('caregiver@demo.test')]);
   assert.deepEqual(errors, []);
 });
 

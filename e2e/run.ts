@@ -13,6 +13,7 @@ import { E2E_BUILDS } from './builds';
 const ROOT = join(__dirname, '..');
 const BUILD_DIR = join(ROOT, 'e2e', '.builds');
 const RESULTS_DIR = join(ROOT, '.test-results');
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost'];
 
 function countTap(tap: string) {
   const read = (name: string) => Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(tap)?.[1] ?? 0);
@@ -28,16 +29,20 @@ async function main() {
     .sort()
     .map((name) => join('e2e', name));
 
-  const services = await startDevServices({ port: 0, quiet: true });
+  const services = await startDevServices({ port: 0, quiet: true, exposeOutbox: true });
   const servers: { close: () => Promise<void> }[] = [];
   let exitCode = 1;
   try {
     const env: Record<string, string> = { E2E_DEV_SERVICES_URL: services.url, CHROMIUM_PATH: chromium };
-    const base = { ...buildEnvFor(services.url), EXPOSE_STORE_FOR_TESTS: 'true' };
     await Promise.all(
-      Object.entries(E2E_BUILDS).map(async ([name, settings]) => {
+      Object.entries(E2E_BUILDS).map(async ([name, settings], index) => {
         const started = Date.now();
-        const outDir = await exportWeb({ outDir: join(BUILD_DIR, name), env: { ...base, ...settings } });
+        // Builds reach dev-services under alternate loopback names, so that a build carrying
+        // another's settings shows in its service addresses.
+        const address = services.url.replace('127.0.0.1', LOOPBACK_NAMES[index % LOOPBACK_NAMES.length]);
+        const given = { ...buildEnvFor(address), EXPOSE_STORE_FOR_TESTS: 'true', ...settings };
+        env[`E2E_BUILD_SETTINGS_${name.toUpperCase()}`] = JSON.stringify(given);
+        const outDir = await exportWeb({ outDir: join(BUILD_DIR, name), env: given });
         const server = await serveStatic(outDir);
         servers.push(server);
         env[`E2E_APP_URL_${name.toUpperCase()}`] = server.url;

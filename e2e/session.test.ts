@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { devServicesUrl, dispatch, launchBrowser, openApp, requestLog, resetDevServices, screenshot, setSwitches, storedSession } from './support';
+import { devServicesUrl, dispatch, launchBrowser, loggedAuthorization, openApp, requestLog, resetDevServices, screenshot, setSwitches, storedSession } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -87,9 +87,9 @@ test('an access token that expires is refreshed unnoticed, and a request answere
   assert.deepEqual(
     sent.map((r) => [r.path, r.status, r.headers.authorization]),
     [
-      [`/contact/${userId}`, 401, `Bearer ${before}`],
+      [`/contact/${userId}`, 401, loggedAuthorization(`Bearer ${before}`)],
       ['/auth/refresh', 200, sent[1]?.headers.authorization],
-      [`/contact/${userId}`, 200, `Bearer ${after}`],
+      [`/contact/${userId}`, 200, loggedAuthorization(`Bearer ${after}`)],
     ],
   );
   assert.equal(await page.getByTestId('route-Home').count(), 1);

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, resetDevServices, screenshot } from './support';
+import { E2E_BUILDS, type E2EBuildName } from './builds';
+import { appUrl, buildSettings, launchBrowser, openApp, resetDevServices, screenshot } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -29,4 +30,31 @@ test('the app registers its typeface and icon font under the theme\'s family nam
     return names.map((name) => [...document.fonts].find((f) => f.family.replace(/"/g, '') === name)?.status);
   }, families);
   assert.deepEqual(statuses, ['loaded', 'loaded', 'loaded']);
+});
+
+/** The build settings a web export carries, read back from the script its page loads. */
+async function settingsInBuild(build: E2EBuildName): Promise<Record<string, string>> {
+  const page = await (await fetch(appUrl(build))).text();
+  const script = /<script[^>]+src="([^"]+\.js)"/.exec(page)?.[1];
+  assert.ok(script, 'the page loads a script');
+  const code = await (await fetch(new URL(script, appUrl(build)))).text();
+  const found = /\\"ENV_VARS\\":(\{[^}]*\})/.exec(code)?.[1];
+  assert.ok(found, 'the script carries the build settings');
+  return JSON.parse(found.replace(/\\"/g, '"')) as Record<string, string>;
+}
+
+test('each build carries the service addresses and settings it was given, and no other build\'s', async () => {
+  const builds = Object.keys(E2E_BUILDS) as E2EBuildName[];
+  const carried = await Promise.all(builds.map(settingsInBuild));
+  builds.forEach((build, i) => {
+    const given = buildSettings(build);
+    const compared = Object.keys(carried[i]).filter((name) => name in given);
+    assert.ok(compared.filter((name) => name.startsWith('BASE_URL')).length >= 7, 'the service addresses are compared');
+    assert.deepEqual(
+      Object.fromEntries(compared.map((name) => [name, carried[i][name]])),
+      Object.fromEntries(compared.map((name) => [name, given[name]])),
+      `build "${build}"`,
+    );
+  });
+  assert.notEqual(buildSettings(builds[0]).BASE_URL_AUTH, buildSettings(builds[1]).BASE_URL_AUTH, 'the builds are given different addresses');
 });

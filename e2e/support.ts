@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../scripts/lib/chromium.mjs';
+import { latestTemporaryPassword } from '../dev-services/outbox';
 import type { E2EBuildName } from './builds';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -17,6 +18,11 @@ function required(name: string): string {
 
 export function appUrl(build: E2EBuildName = 'default'): string {
   return required(`E2E_APP_URL_${String(build).toUpperCase()}`);
+}
+
+/** The build settings `npm run test:e2e` gave the build. */
+export function buildSettings(build: E2EBuildName = 'default'): Record<string, string> {
+  return JSON.parse(required(`E2E_BUILD_SETTINGS_${String(build).toUpperCase()}`)) as Record<string, string>;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -103,6 +109,14 @@ export async function requestLog(): Promise<LoggedRequest[]> {
   const { requests } = (await devServices('/__log')) as { requests: LoggedRequest[] };
   return requests;
 }
+
+/** The latest temporary password dev-services "e-mailed" to the log-in e-mail. */
+export async function temporaryPassword(email: string): Promise<string> {
+  return latestTemporaryPassword(await devServices('/__outbox'), email);
+}
+
+/** How the request log shows an Authorization value that was sent. */
+export { redactAuthorization as loggedAuthorization } from '../dev-services/redaction';
 
 /** Logs in at dev-services itself, as a previous run of the app would have; `storage` restores that session. */
 export async function storedSession(email: string) {

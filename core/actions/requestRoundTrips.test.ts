@@ -1,8 +1,7 @@
-import { mockCredentials, mockEnv } from '../testing/appModuleMocks';
+import { mockCredentials, mockEnv } from '../../test-support/appModuleMocks';
+import { type LoggedRequest, send } from '../../test-support/devServices';
 import type { UnknownAction } from 'redux';
 import { runSaga } from 'redux-saga';
-import type { LoggedRequest } from '../../dev-services/requestLog';
-import { send } from '../../dev-services/testClient';
 import {
   agencySetting,
   isActiveAgency,
@@ -14,9 +13,10 @@ import {
   type ServiceRates,
 } from '../records/agencies';
 import type { MatchResult } from '../records/matches';
+import type { Child } from '../records/people';
 import type { JobPriceAnswer, PriceLine } from '../records/prices';
 import { JWT_TOKEN_KEY } from '../services/localStore';
-import { setUpPipelineServices } from '../testing/pipelineServices';
+import { setUpPipelineServices } from '../../test-support/pipelineServices';
 import { handleApiCall } from '../workflows/apiCallWorkflow';
 import type { ApiCallAction } from './apiCallActions';
 import {
@@ -30,7 +30,17 @@ import { GET_INIT_JOBS_SUCCESS, GET_PAST_JOBS_SUCCESS, getInitJobs, getPastJobs 
 import { executeMatch } from './matchApiActions';
 import { getCustomer, GET_CUSTOMER_FOR_BOOKING_FAILURE } from './paymentApiActions';
 import { getAgencyPricingSettings } from './pricingApiActions';
-import { PHOTO_UPLOAD_SUCCESS, uploadPhoto } from './profileApiActions';
+import {
+  DELETE_CHILDREN_DETAILS_SUCCESS,
+  DELETE_EMERGENCY_CONTACT_SUCCESS,
+  deleteChildrenDetail,
+  deleteEmergencyContact,
+  PHOTO_UPLOAD_SUCCESS,
+  submitChildrenDetails,
+  submitEmergencyContact,
+  uploadPhoto,
+  type EmergencyContactValues,
+} from './profileApiActions';
 
 
 
@@ -162,4 +172,25 @@ test('a branded build lists only its agency, and the photo upload reaches the im
   await roundTrip(getInitJobs(clientId));
   const { requests: after } = (await send(`${devServices.url()}/__log`)).json<{ requests: LoggedRequest[] }>();
   expect(after.find((r) => r.service === 'cqrs')?.headers.authorization).toMatch(/^Bearer \S+$/);
+});
+
+test('a child and an emergency contact saved through the pipeline are deleted through it, the DELETE carrying its body', async () => {
+  const saved = await roundTrip<{ childrenDetails: Child[] }>(
+    submitChildrenDetails({ name: 'Ada', birthMonth: 3, birthYear: 2019 }, clientId, 'agency-sunrise'),
+  );
+  const child = saved.data.childrenDetails.at(-1);
+  expect(child?.name).toBe('Ada');
+  const deleted = await roundTrip<{ childrenDetails: Child[] }>(deleteChildrenDetail({ _id: String(child?._id) }, clientId, 'agency-sunrise'));
+  expect(deleted.type).toBe(DELETE_CHILDREN_DETAILS_SUCCESS);
+  expect(deleted.data.childrenDetails.map((c) => c._id)).not.toContain(child?._id);
+
+  const added = await roundTrip<{ emergencyContacts: (EmergencyContactValues & { _id: string; active: boolean })[] }>(
+    submitEmergencyContact({ firstName: 'Bo', lastName: 'Lee', phone: '(303) 555-0100' }, clientId, 'agency-sunrise'),
+  );
+  const contact = added.data.emergencyContacts.at(-1);
+  const removed = await roundTrip<{ emergencyContacts: { _id: string; active: boolean }[] }>(
+    deleteEmergencyContact(contact as EmergencyContactValues, clientId, 'agency-sunrise'),
+  );
+  expect(removed.type).toBe(DELETE_EMERGENCY_CONTACT_SUCCESS);
+  expect(removed.data.emergencyContacts.find((c) => c._id === contact?._id)?.active).toBe(false);
 });

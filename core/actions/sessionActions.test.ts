@@ -1,4 +1,4 @@
-import { makeToken } from '../testing/tokens';
+import { makeToken } from '../../test-support/tokens';
 import {
   INIT_USERNAME_REQUEST,
   authLoginSuccess,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureStoreMock } from '../testing/secureStoreMock';
+import { secureStoreMock } from '../../test-support/secureStoreMock';
 import {
   INIT_USERNAME_KEY,
   JWT_REFRESH_KEY,
@@ -10,7 +10,7 @@ import {
   setLocalStoreValue,
 } from './localStore';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('../../test-support/secureStoreMock').secureStoreMock);
 
 beforeEach(async () => {
   secureStoreMock.items.clear();

@@ -1,4 +1,4 @@
-import { makeToken } from '../testing/tokens';
+import { makeToken } from '../../test-support/tokens';
 import { getTimeUntilTokenExpired, getTokenData } from './tokenHelpers';
 
 const NOW = Date.UTC(2024, 0, 15, 12, 0, 0);

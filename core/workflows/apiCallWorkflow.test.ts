@@ -1,10 +1,8 @@
-import { mockCredentials, mockEnv } from '../testing/appModuleMocks';
+import { mockCredentials, mockEnv } from '../../test-support/appModuleMocks';
+import { type LoggedRequest, startDevServices, send } from '../../test-support/devServices';
 import type { UnknownAction } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
 import { all, call, put, take, takeEvery, takeLeading } from 'redux-saga/effects';
-import type { LoggedRequest } from '../../dev-services/requestLog';
-import { startDevServices } from '../../dev-services/server';
-import { send } from '../../dev-services/testClient';
 import { API_CALL, type ApiCallAction, type ApiFailureAction } from '../actions/apiCallActions';
 import {
   AUTH_BASIC_FAILURE,
@@ -19,7 +17,8 @@ import { AUTH_LOGOUT, AUTH_REFRESH_TOKEN, authTokenStored } from '../actions/ses
 import { SPINNER_DECREMENT, SPINNER_INCREMENT } from '../actions/spinnerActions';
 import { buildErrorMessage, getStatusFromError } from '../services/apiClient';
 import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
-import { setUpPipelineServices } from '../testing/pipelineServices';
+import { loggedAuthorization } from '../../test-support/loggedValues';
+import { setUpPipelineServices } from '../../test-support/pipelineServices';
 import { configureStore, type AppStore } from '../store/configureStore';
 import { apiCallWorkflow, handleApiCall, TOKEN_WAIT_MS } from './apiCallWorkflow';
 
@@ -143,11 +142,11 @@ test('sends the common headers in their order of precedence', async () => {
   expect(first).toMatchObject({
     method: 'GET',
     service: 'contact',
-    headers: { 'content-type': 'application/json', 'x-device': '{}', authorization: `Bearer ${access}` },
+    headers: { 'content-type': 'application/json', 'x-device': '{}', authorization: loggedAuthorization(`Bearer ${access}`) },
     status: 200,
   });
   expect(second).toMatchObject({ headers: { authorization: null }, status: 200 });
-  expect(third).toMatchObject({ path: '/auth/refresh', headers: { authorization: 'Bearer refresh-token-text' } });
+  expect(third).toMatchObject({ path: '/auth/refresh', headers: { authorization: loggedAuthorization('Bearer refresh-token-text') } });
   // No method and no base URL: GET to BASE_URL, the auth service.
   expect(fourth).toMatchObject({ method: 'GET', service: 'auth', path: '/auth/credentials/nobody/status', status: 404 });
   expect(count(app.seen, AUTH_REFRESH_TOKEN)).toBe(0);
@@ -166,9 +165,9 @@ test('a 401 demands one refresh, the request goes again with the new token and c
   expect(success).toMatchObject({ data: { userId, email: 'caregiver@demo.test' } });
   const sent = (await loggedRequests()).map((r) => [r.path, r.status, r.headers.authorization]);
   expect(sent).toEqual([
-    [`/contact/${userId}`, 401, `Bearer ${before}`],
+    [`/contact/${userId}`, 401, loggedAuthorization(`Bearer ${before}`)],
     ['/auth/refresh', 200, expect.stringMatching(/^Bearer /)],
-    [`/contact/${userId}`, 200, `Bearer ${storedToken()}`],
+    [`/contact/${userId}`, 200, loggedAuthorization(`Bearer ${storedToken()}`)],
   ]);
   expect(storedToken()).not.toBe(before);
   expect(count(app.seen, SPINNER_INCREMENT)).toBe(1);

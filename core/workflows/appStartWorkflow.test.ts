@@ -1,12 +1,12 @@
-import { sessionRoot, setUpSessionTest } from '../testing/sessionTestSetup';
-import { mockCredentials, mockEnv } from '../testing/appModuleMocks';
+import { sessionRoot, setUpSessionTest } from '../../test-support/sessionTestSetup';
+import { mockCredentials, mockEnv } from '../../test-support/appModuleMocks';
 import { SHOW_ALERT, type ShowAlertAction } from '../actions/alertActions';
 import { AUTH_LOGIN_SUCCESS, AUTH_LOGOUT, authLoginRequest, authLogout } from '../actions/authActions';
 import { CLEAR_CLIENT_AGENCY } from '../actions/userProfileActions';
 import { GET_INIT_JOBS_FAILURE, getInitJobs } from '../actions/jobListApiActions';
 import { NAVIGATE } from '../actions/navigationActions';
 import { heapIdentifyUser } from '../services/analyticsService';
-import { failRequests, type SessionApp } from '../testing/sessionHarness';
+import { failRequests, type SessionApp } from '../../test-support/sessionHarness';
 
 const harness = setUpSessionTest();
 const root = sessionRoot;

@@ -1,5 +1,5 @@
-import { sessionRoot, setUpSessionTest } from '../testing/sessionTestSetup';
-import { mockCredentials, mockWrites } from '../testing/appModuleMocks';
+import { sessionRoot, setUpSessionTest } from '../../test-support/sessionTestSetup';
+import { mockCredentials, mockWrites } from '../../test-support/appModuleMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SHOW_ALERT, type ShowAlertAction } from '../actions/alertActions';
 import {
@@ -21,7 +21,8 @@ import { contactGetByUserId } from '../actions/contactApiActions';
 import { ENROLL_COMPLETE } from '../actions/enrollActions';
 import { NAVIGATE } from '../actions/navigationActions';
 import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
-import { answerRequests, failRequests, holdRequest, type SessionApp } from '../testing/sessionHarness';
+import { loggedAuthorization } from '../../test-support/loggedValues';
+import { answerRequests, failRequests, holdRequest, type SessionApp } from '../../test-support/sessionHarness';
 import { MIN_REFRESH_SPACING_MS, TOKEN_POLL_MS } from './authWorkflow';
 
 const harness = setUpSessionTest();
@@ -149,7 +150,7 @@ describe('log-in', () => {
     expect(log[0]).toMatchObject({ path: '/contact/enroll', query: { email: 'client@demo.test' } });
     expect(tokensAtAnnounce).toEqual([[expect.any(String), expect.any(String)]]);
     const loads = log.filter((r) => r.path.includes('agenciesFull'));
-    expect(loads.map((r) => r.headers.authorization)).toEqual([`Bearer ${String(stored(JWT_TOKEN_KEY))}`, expect.any(String)]);
+    expect(loads.map((r) => r.headers.authorization)).toEqual([loggedAuthorization(`Bearer ${String(stored(JWT_TOKEN_KEY))}`), expect.any(String)]);
     const order = app.types().filter((t) => t === ENROLL_COMPLETE || t === AUTH_LOGIN_SUCCESS);
     expect(order).toEqual([ENROLL_COMPLETE, AUTH_LOGIN_SUCCESS]);
     expect(app.store.getState().spinner.spinnerCounter).toBe(0);
@@ -195,7 +196,7 @@ describe('log-in', () => {
     app.store.dispatch(resetPassword({ username: 'Caregiver@demo.test' }));
     await app.until(() => app.route() === 'PasswordReset', 'PasswordReset');
 
-    await logIn(app, 'caregiver@demo.test', 'temp1234');
+    await logIn(app, 'caregiver@demo.test', await harness.temporaryPassword('caregiver@demo.test'));
     expect(app.route()).toBe('NewPassword');
     expect(app.count(ENROLL_COMPLETE)).toBe(0);
     expect(app.count(PASSWORD_UPDATE_REQUIRED)).toBe(0);
@@ -331,10 +332,10 @@ describe('token refresh', () => {
     expect(after).not.toBe(before);
     expect(log.filter(([path]) => path === '/auth/refresh')).toHaveLength(1);
     expect(log.filter(([, status]) => status === 401)).toEqual([
-      [`/contact/${userId}`, 401, `Bearer ${before}`],
-      [`/contact/${userId}`, 401, `Bearer ${before}`],
+      [`/contact/${userId}`, 401, loggedAuthorization(`Bearer ${before}`)],
+      [`/contact/${userId}`, 401, loggedAuthorization(`Bearer ${before}`)],
     ]);
-    expect(log.filter(([, status, auth]) => status === 200 && auth === `Bearer ${after}`)).toHaveLength(2);
+    expect(log.filter(([, status, auth]) => status === 200 && auth === loggedAuthorization(`Bearer ${after}`))).toHaveLength(2);
     expect(app.count(AUTH_LOGOUT)).toBe(1);
   });
 });

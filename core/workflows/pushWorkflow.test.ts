@@ -5,7 +5,7 @@ import { askForPush, setShownPushPrimer } from '../actions/pushActions';
 import { PUSH_PRIMER_KEY, getLocalStoreValue, removeLocalStoreValues } from '../services/localStore';
 import { initOneSignal } from '../services/pushNotifications';
 import { configureStore } from '../store/configureStore';
-import { makeToken } from '../testing/tokens';
+import { makeToken } from '../../test-support/tokens';
 import { pushWorkflow } from './pushWorkflow';
 
 const DEVICE_TOKEN = 'device-push-token-0123456789';
@@ -26,7 +26,7 @@ jest.mock('../../platform/push/deviceNotifications', () => ({
     onOpened: jest.fn(() => ({ remove: jest.fn() })),
   },
 }));
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('../../test-support/secureStoreMock').secureStoreMock);
 
 type Sent = { method: string; path: string; body: Record<string, unknown> };
 let sent: Sent[];

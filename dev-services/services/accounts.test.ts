@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { startDevServices } from '../server';
+import { send } from '../testClient';
 import { basicAuth, setUpDevServices } from '../testing';
 
 // The account flows as the app walks them: e-mail check, forgotten password, branded agency switch.
 
-const { at, userIdOf } = setUpDevServices();
+const { at, userIdOf, temporaryPassword } = setUpDevServices();
 const basic = (user: string, password: string): Record<string, string> => ({ authorization: basicAuth(user, password) });
 
 test('an e-mail with credentials is taken: its contact is found and its credential status answers', async () => {
@@ -17,7 +19,7 @@ test('a forgotten password: the temporary password logs in and demands a new one
   const userId = await userIdOf('caregiver@demo.test');
   expect((await at('/auth-api/resetPassword', { method: 'POST', body: { userId, appName: 'x', supportEmail: 'y' } })).status).toBe(200);
   expect((await at('/auth-api/auth/login', { method: 'POST', headers: basic(userId, 'demo1234') })).status).toBe(401);
-  const temporary = await at('/auth-api/auth/login', { method: 'POST', headers: basic(userId, 'temp1234') });
+  const temporary = await at('/auth-api/auth/login', { method: 'POST', headers: basic(userId, await temporaryPassword('caregiver@demo.test')) });
   const { jwtToken, resetPassword } = temporary.json<{ jwtToken: string; resetPassword: boolean }>();
   expect(resetPassword).toBe(true);
   const changed = await at(`/auth-api/auth/password/${userId}`, {
@@ -28,6 +30,28 @@ test('a forgotten password: the temporary password logs in and demands a new one
   expect(changed.status).toBe(200);
   const after = await at('/auth-api/auth/login', { method: 'POST', headers: basic(userId, 'brand-new') });
   expect(after.json()).toMatchObject({ resetPassword: false });
+});
+
+test('each reset sets a new random temporary password, and only the latest logs in', async () => {
+  const userId = await userIdOf('client@demo.test');
+  const reset = () => at('/auth-api/resetPassword', { method: 'POST', body: { userId, appName: 'x', supportEmail: 'y' } });
+  await reset();
+  const first = await temporaryPassword('client@demo.test');
+  await reset();
+  const second = await temporaryPassword('client@demo.test');
+  expect(first).not.toBe(second);
+  expect(second).toMatch(/^[a-z0-9]{10}$/);
+  const logIn = async (password: string) => (await at('/auth-api/auth/login', { method: 'POST', headers: basic(userId, password) })).status;
+  expect([await logIn(first), await logIn('temp1234'), await logIn(second)]).toEqual([401, 401, 200]);
+});
+
+test('the outbox is served only to a start that asks for it', async () => {
+  const plain = await startDevServices({ port: 0, quiet: true });
+  try {
+    expect((await send(`${plain.url}/__outbox`)).status).toBe(404);
+  } finally {
+    await plain.close();
+  }
 });
 
 test('the inactiveAgencyId switch answers that agency inactive in the user lists and the look-ups, until it is cleared', async () => {

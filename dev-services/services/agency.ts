@@ -10,6 +10,7 @@ import {
   ensureProfile,
   profileOf,
   profileView,
+  refuseUnlessParty,
   serviceOf,
   servicesOf,
   text,
@@ -22,6 +23,8 @@ const searchable = (agency: Row): boolean => agency.showInSearchResults !== fals
 
 function agenciesFull(role: Role) {
   return (ctx: RouteContext) => {
+    const refused = refuseOtherUser(ctx, ctx.params.userId);
+    if (refused) return refused;
     const { state, params, query } = ctx;
     const branded = query.get('agencyId');
     const ids = agencyIdsFor(state, params.userId, role).filter((id) => !branded || id === branded);
@@ -199,6 +202,8 @@ export const routes: Route[] = [
     path: '/clientProfiles/shallow/:agencyId/:userId',
     auth: true,
     handler: (ctx) => {
+      const refused = refuseUnlessParty(ctx, ctx.params.userId, ctx.params.agencyId);
+      if (refused) return refused;
       const profile = profileOf(ctx.state, ctx.params.userId, ctx.params.agencyId, 'client');
       if (!profile) return ctx.error(404, 'Client profile not found');
       const children = Array.isArray(profile.childrenDetails) ? profile.childrenDetails.length : 0;
@@ -231,6 +236,8 @@ export const routes: Route[] = [
     auth: true,
     handler: (ctx) => {
       const { agencyId, serviceId, clientUserId, caregiverId } = ctx.params;
+      const refused = refuseUnlessParty(ctx, clientUserId, agencyId);
+      if (refused) return refused;
       const service = serviceOf(ctx.state, serviceId);
       if (!service || service.agencyId !== agencyId) return ctx.error(404, 'Service not found');
       const client = profileOf(ctx.state, clientUserId, agencyId, 'client');

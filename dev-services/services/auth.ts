@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { bearerToken, refuseOtherUser } from '../authorization';
 import { raw, type Reply } from '../reply';
 import type { Route, RouteContext } from '../router';
@@ -14,7 +16,11 @@ import {
 // The log-in answers wrong credentials with this text body, which the app shows as its own message.
 const unauthorized = (): Reply => raw(401, 'Unauthorized', 'text/plain; charset=utf-8');
 
-const TEMPORARY_PASSWORD = 'temp1234';
+/** Ten letters and digits, as random as the system gives. */
+function temporaryPassword(): string {
+  const alphabet = 'abcdefghijkmnpqrstuvwxyz23456789';
+  return Array.from(randomBytes(10), (byte) => alphabet[byte % alphabet.length]).join('');
+}
 
 function accessSeconds(state: DevState): number {
   const seconds = state.switches.accessTokenSeconds;
@@ -93,13 +99,18 @@ function activateCredentials(ctx: RouteContext): Reply {
   return ctx.json(200, { userId: row.userId, status: row.status });
 }
 
-/** Sets a temporary password (printed in dev-services' log, as if e-mailed) and demands a new one at log-in. */
+/** Sets a new random temporary password, "e-mailed" through the outbox, and demands a new one at log-in. */
 function resetPassword(ctx: RouteContext): Reply {
   const row = findCredentials(ctx.state, text(ctx.bodyObject.userId));
   if (!row) return ctx.error(404, 'No credentials for that user');
-  row.passwordHash = hashPassword(TEMPORARY_PASSWORD);
+  const password = temporaryPassword();
+  row.passwordHash = hashPassword(password);
   row.resetPassword = true;
-  console.log(`dev-services: temporary password for ${row.username}: ${TEMPORARY_PASSWORD}`);
+  ctx.state.outbox.push({
+    to: row.username,
+    temporaryPassword: password,
+    text: `temporary password for ${row.username}: ${password}`,
+  });
   return ctx.json(200, { userId: row.userId });
 }
 

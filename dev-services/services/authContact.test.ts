@@ -71,6 +71,9 @@ describe("the caller's own records", () => {
     ['PUT', '/contact-api/notifications/{other}'],
     ['PUT', '/auth-api/auth/password/{other}'],
     ['PUT', '/auth-api/auth/credentials/{other}'],
+    ['GET', '/agency-api/client/{other}/agenciesFull?getProfiles=false'],
+    ['GET', '/agency-api/caregiver/{other}/agenciesFull?getProfiles=false'],
+    ['GET', '/agency-api/client/{other}/familyDetails/agency-sunrise'],
   ])("%s %s with another user's id answers 403", async (method, path) => {
     const { jwtToken } = await logIn('caregiver@demo.test');
     const other = await userIdOf('client@demo.test');
@@ -85,6 +88,22 @@ describe("the caller's own records", () => {
     expect(shallow.json()).toMatchObject({ contact: { userId: client }, primaryAddressString: '1600 Glenarm Pl, Denver, CO 80202, USA' });
     const parties = await at('/contact-api/contacts', { method: 'POST', headers: bearer(jwtToken), body: { ids: [client] } });
     expect(parties.json()).toEqual([expect.objectContaining({ userId: client })]);
+  });
+});
+
+describe("another person's household", () => {
+  test.each([
+    ['the caregiver of their jobs there', 'caregiver@demo.test', 'client@demo.test', 'agency-sunrise', [200, 404]],
+    ['a caregiver offered their job there', 'both@demo.test', 'client@demo.test', 'agency-sunrise', [200, 404]],
+    ['a caregiver with no job of theirs at that agency', 'caregiver@demo.test', 'client@demo.test', 'agency-closed', [403, 403]],
+    ['a client of another agency', 'client@demo.test', 'both@demo.test', 'agency-harbor', [403, 403]],
+  ])('is read by %s only (%s reading %s at %s)', async (_who, reader, person, agencyId, statuses) => {
+    const { jwtToken } = await logIn(reader);
+    const other = await userIdOf(person);
+    const shallow = await at(`/agency-api/clientProfiles/shallow/${agencyId}/${other}`, { headers: bearer(jwtToken) });
+    // The job look-up of an unknown service answers 404 once the caller may read the client.
+    const job = await at(`/agency-api/jobs/${agencyId}/svc-none/${other}/none`, { headers: bearer(jwtToken) });
+    expect([shallow.status, job.status]).toEqual(statuses);
   });
 });
 

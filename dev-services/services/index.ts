@@ -2,7 +2,7 @@ import type { Mount, MountName, Route } from '../router';
 import { routes as cloudinary } from '../outside/cloudinary';
 import { routes as heap } from '../outside/heap';
 import { redactPushFields, routes as onesignal } from '../outside/onesignal';
-import { redactPaymentFields, routes as stripe } from '../outside/stripe';
+import { routes as stripe } from '../outside/stripe';
 import { routes as agency } from './agency';
 import { routes as auth } from './auth';
 import { routes as contact } from './contact';
@@ -36,6 +36,6 @@ export function buildMounts(extra: ExtraRoutes = {}): Mount[] {
     outside('cloudinary', cloudinary),
     { ...outside('onesignal', onesignal), redactForLog: redactPushFields },
     outside('heap', heap),
-    { ...outside('stripe', stripe), redactForLog: redactPaymentFields },
+    outside('stripe', stripe),
   ];
 }

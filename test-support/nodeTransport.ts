@@ -1,5 +1,5 @@
-import { send } from '../../dev-services/testClient';
-import type { HttpTransport } from '../services/apiClient';
+import { send } from '../dev-services/testClient';
+import type { HttpTransport } from '../core/services/apiClient';
 
 // Node's own HTTP client: the app runtime's fetch of the test preset does not reach a local server.
 export const nodeTransport: HttpTransport = async ({ url, method, headers, body }) => {

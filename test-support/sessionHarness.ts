@@ -3,13 +3,14 @@
 import type { UnknownAction } from 'redux';
 import type { Saga } from 'redux-saga';
 import { all, call, takeEvery } from 'redux-saga/effects';
-import type { LoggedRequest } from '../../dev-services/requestLog';
-import { startDevServices, type DevServices } from '../../dev-services/server';
-import { send } from '../../dev-services/testClient';
-import { focusedPath } from '../../platform/navigation/routeHelpers';
-import { setHttpTransport, type HttpRequest, type HttpResponse, type HttpTransport } from '../services/apiClient';
-import { configureStore, type AppStore } from '../store/configureStore';
-import { setSessionClock } from '../workflows/sessionClock';
+import type { LoggedRequest } from '../dev-services/requestLog';
+import { startDevServices, type DevServices } from '../dev-services/server';
+import { send } from '../dev-services/testClient';
+import { latestTemporaryPassword } from '../dev-services/outbox';
+import { focusedPath } from '../platform/navigation/routeHelpers';
+import { setHttpTransport, type HttpRequest, type HttpResponse, type HttpTransport } from '../core/services/apiClient';
+import { configureStore, type AppStore } from '../core/store/configureStore';
+import { setSessionClock } from '../core/workflows/sessionClock';
 import { createManualClock, type ManualClock } from './manualClock';
 import { nodeTransport } from './nodeTransport';
 
@@ -72,6 +73,8 @@ export type Harness = {
   control(path: string, body?: unknown): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
+  /** The latest temporary password dev-services "e-mailed" to the log-in e-mail. */
+  temporaryPassword(email: string): Promise<string>;
   /** Logs in at dev-services directly and gives the answer's tokens. */
   tokensFor(email: string, password?: string): Promise<{ userId: string; jwtToken: string; refreshToken: string }>;
 };
@@ -85,7 +88,7 @@ export function setUpSessionHarness(onReset: () => void | Promise<void>): Harnes
   const running: AppStore[] = [];
 
   beforeAll(async () => {
-    services = await startDevServices({ port: 0, quiet: true });
+    services = await startDevServices({ port: 0, quiet: true, exposeOutbox: true });
     restoreTransport = setHttpTransport(transport);
   });
   afterAll(async () => {
@@ -116,6 +119,7 @@ export function setUpSessionHarness(onReset: () => void | Promise<void>): Harnes
       await send(`${services.url}/__log`, { method: 'DELETE' });
     },
     requests: async () => (await send(`${services.url}/__log`)).json<{ requests: LoggedRequest[] }>().requests,
+    temporaryPassword: async (email) => latestTemporaryPassword((await send(`${services.url}/__outbox`)).json(), email),
     async tokensFor(email, password = 'demo1234') {
       const found = await send(`${services.url}/contact-api/contact/enroll?email=${encodeURIComponent(email)}`);
       const { userId } = found.json<{ userId: string }>();

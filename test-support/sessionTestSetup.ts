@@ -5,22 +5,22 @@ import { mockEnv, resetModuleMocks } from './appModuleMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Saga } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
-import { buildEnvFor } from '../../dev-services/buildEnv';
-import { apiCallWorkflow } from '../workflows/apiCallWorkflow';
-import { appStartWorkflow } from '../workflows/appStartWorkflow';
-import { authWorkflow } from '../workflows/authWorkflow';
+import { buildEnvFor } from '../dev-services/buildEnv';
+import { apiCallWorkflow } from '../core/workflows/apiCallWorkflow';
+import { appStartWorkflow } from '../core/workflows/appStartWorkflow';
+import { authWorkflow } from '../core/workflows/authWorkflow';
 import { setUpSessionHarness, type Harness } from './sessionHarness';
 
-jest.mock('../services/analyticsService', () => ({
+jest.mock('../core/services/analyticsService', () => ({
   heapIdentifyUser: jest.fn(),
   heapAddUserProperties: jest.fn(),
   heapLogout: jest.fn(),
   heapTrackEvent: jest.fn(),
 }));
-jest.mock('../services/pushNotifications', () => ({
+jest.mock('../core/services/pushNotifications', () => ({
   getPermissionSubscriptionState: async () => ({ hasPrompted: false, notificationsEnabled: false, subscriptionEnabled: false }),
 }));
-jest.mock('../workflows/logoSize', () => ({ measureImage: async () => ({ width: 300, height: 100 }) }));
+jest.mock('../core/workflows/logoSize', () => ({ measureImage: async () => ({ width: 300, height: 100 }) }));
 
 /** The session, request and start-up groups, as the root workflow runs them. */
 export const sessionRoot: Saga<[]> = function* sessionRoot() {

@@ -1,5 +1,5 @@
 import { CANCEL } from 'redux-saga';
-import type { SessionClock } from '../workflows/sessionClock';
+import type { SessionClock } from '../core/workflows/sessionClock';
 
 type Timer = { due: number; resolve: () => void; order: number };
 

@@ -7,13 +7,13 @@ export const mockCredentials = new Map<string, string>();
 /** Writes of the credential store that succeed before the others fail; Infinity: none fail. */
 export const mockWrites = { allowed: Infinity };
 
-jest.mock('../envVars', () => ({
+jest.mock('../core/envVars', () => ({
   ENV_VARS: mockEnv,
   PLATFORM_SETTINGS: { DEFAULT_PROFILE_PHOTO: '' },
   isBrandedBuild: (given: Record<string, string> = mockEnv) => given.IS_BRANDED_APP === 'true',
 }));
 
-jest.mock('../../platform/secureStore/credentialStore', () => ({
+jest.mock('../platform/secureStore/credentialStore', () => ({
   credentialStore: {
     getItem: async (key: string) => mockCredentials.get(key) ?? null,
     setItem: async (key: string, value: string) => {

@@ -1,6 +1,6 @@
-import { buildEnvFor } from '../../dev-services/buildEnv';
-import { startDevServices, type DevServices } from '../../dev-services/server';
-import { setHttpTransport } from '../services/apiClient';
+import { buildEnvFor } from '../dev-services/buildEnv';
+import { startDevServices, type DevServices } from '../dev-services/server';
+import { setHttpTransport } from '../core/services/apiClient';
 import { mockEnv } from './appModuleMocks';
 import { nodeTransport } from './nodeTransport';
 
@@ -12,7 +12,7 @@ export function setUpPipelineServices(): { url: () => string } {
   let services: DevServices;
   let restoreTransport: () => void;
   beforeAll(async () => {
-    services = await startDevServices({ port: 0, quiet: true });
+    services = await startDevServices({ port: 0, quiet: true, exposeOutbox: true });
     Object.assign(mockEnv, buildEnvFor(services.url), { APP_NAME: 'Test App', AGENCY_ID: '' });
     restoreTransport = setHttpTransport(nodeTransport);
   });
