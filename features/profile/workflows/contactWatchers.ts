@@ -49,16 +49,17 @@ export const watchProfileChangeSaved = () =>
 /**
  * Stores the address of an uploaded photo with the result's request and reports either step's
  * failure. A log-out while the change is on its way frees the watcher (the answer of an ended
- * session may never come).
+ * session may never come); the result tells whether one came.
  */
 function* storeUploadedPhoto(upload: Answer, save: (url: string) => Generator, failure: string) {
   if (upload.type === failure) {
     yield* reportFailure(upload);
-    return;
+    return false;
   }
   const url = secureUrlOf(upload);
-  if (url === undefined) return;
-  yield race({ saved: call(save, url), loggedOut: take(AUTH_LOGOUT) });
+  if (url === undefined) return false;
+  const { loggedOut }: { loggedOut?: unknown } = yield race({ saved: call(save, url), loggedOut: take(AUTH_LOGOUT) });
+  return loggedOut !== undefined;
 }
 
 /** Waits for the change's answer and reports a failure. */
@@ -72,21 +73,21 @@ export function* watchProfilePhotoUpload() {
   let { userId }: AuthUserIdRetrievedAction = yield take(AUTH_USER_ID_RETRIEVED);
   while (true) {
     const action: Answer = yield take([PHOTO_UPLOAD_SUCCESS, PHOTO_UPLOAD_FAILURE, AUTH_LOGOUT]);
-    if (action.type === AUTH_LOGOUT) {
-      ({ userId } = (yield take(AUTH_USER_ID_RETRIEVED)) as AuthUserIdRetrievedAction);
-      continue;
+    let loggedOut = action.type === AUTH_LOGOUT;
+    if (!loggedOut) {
+      const signedIn = userId;
+      try {
+        loggedOut = yield call(
+          storeUploadedPhoto,
+          action,
+          (url: string) => sendPhotoChange(submitPhotoChange(url, signedIn), PROFILE_PHOTO_CHANGE_SUCCESS, PROFILE_PHOTO_CHANGE_FAILURE),
+          PHOTO_UPLOAD_FAILURE,
+        );
+      } catch (error) {
+        logFailure('profileWorkflow.profilePhotoUpload', error);
+      }
     }
-    const signedIn = userId;
-    try {
-      yield call(
-        storeUploadedPhoto,
-        action,
-        (url: string) => sendPhotoChange(submitPhotoChange(url, signedIn), PROFILE_PHOTO_CHANGE_SUCCESS, PROFILE_PHOTO_CHANGE_FAILURE),
-        PHOTO_UPLOAD_FAILURE,
-      );
-    } catch (error) {
-      logFailure('profileWorkflow.profilePhotoUpload', error);
-    }
+    if (loggedOut) ({ userId } = (yield take(AUTH_USER_ID_RETRIEVED)) as AuthUserIdRetrievedAction);
   }
 }
 
