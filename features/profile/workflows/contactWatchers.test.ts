@@ -41,7 +41,13 @@ function runWatchers() {
     requests: () => requests().map((a) => `${a.config.method} ${a.config.url} ${JSON.stringify(a.config.data)}`),
     answer: (data: unknown) => send({ type: String(last().successAction), data }),
     fail: (status = 500) => send({ type: String(last().failureAction), error: { message: 'x', response: { status, data: { message: 'Nope' }, headers: {} } } }),
-    others: () => put.filter((a) => a.type !== API_CALL).map((a) => [a.type, (a as { title?: string; text?: string; routeName?: string }).routeName ?? a.text]),
+    others: () =>
+      put
+        .filter((a) => a.type !== API_CALL)
+        .map((a) => {
+          const { routeName, action, text } = a as { routeName?: string; action?: { routeName?: string }; text?: string };
+          return [a.type, routeName === undefined ? text : [routeName, action?.routeName].join(' > ')];
+        }),
   };
 }
 
@@ -130,7 +136,7 @@ describe('contact change', () => {
     app.send({ type: 'SUBMIT_PROFILE_CHANGE_SUCCESS', data: { lastname: 'Clark' } });
     app.send({ type: 'SUBMIT_PROFILE_CHANGE_FAILURE', error: { message: 'Network Error' } });
     expect(app.others()).toEqual([
-      ['Navigation/NAVIGATE', 'Profile'],
+      ['Navigation/NAVIGATE', 'Profile > Profile'],
       ['SPINNER_DECREMENT', undefined],
       ['SHOW_ALERT', 'There was an error: Unable to connect to the server. Please try again.'],
     ]);

@@ -42,7 +42,8 @@ const secureUrlOf = (answer: Answer): string | undefined => {
 /** A saved contact change returns to the hub; a failed one is reported. */
 export const watchProfileChangeSaved = () =>
   watchOneAtATime<Answer>('profileWorkflow.profileChangeSaved', [SUBMIT_PROFILE_CHANGE_SUCCESS, SUBMIT_PROFILE_CHANGE_FAILURE], function* saved(answer) {
-    if (answer.type === SUBMIT_PROFILE_CHANGE_SUCCESS) yield put(navigate('Profile'));
+    // The hub shares its name with its tab; the nested navigation takes the tab's stack back to it.
+    if (answer.type === SUBMIT_PROFILE_CHANGE_SUCCESS) yield put(navigate('Profile', undefined, navigate('Profile')));
     else yield* reportFailure(answer);
   });
 
