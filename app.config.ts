@@ -18,7 +18,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.tovaniconnect', supportsTablet: false },
   android: { package: 'app.tovaniconnect' },
   web: { bundler: 'metro', output: 'single', name: ENV_VARS.APP_NAME },
-  plugins: [['expo-splash-screen', { backgroundColor: '#ffffff' }]],
+  // expo-secure-store's plugin keeps the stored tokens out of Android device backups.
+  plugins: [['expo-splash-screen', { backgroundColor: '#ffffff' }], 'expo-secure-store'],
   extra: { ENV_VARS, PLATFORM_SETTINGS },
 };
 

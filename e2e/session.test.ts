@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { devServicesUrl, dispatch, launchBrowser, loggedAuthorization, openApp, requestLog, resetDevServices, screenshot, setSwitches, storedSession } from './support';
+import {
+  delayNext,
+  devServicesUrl,
+  dispatch,
+  launchBrowser,
+  loggedAuthorization,
+  openApp,
+  requestLog,
+  resetDevServices,
+  screenshot,
+  setSwitches,
+  storedSession,
+} from './support';
 
 let browser: Browser;
 before(async () => {
@@ -92,6 +104,48 @@ test('an access token that expires is refreshed unnoticed, and a request answere
       [`/contact/${userId}`, 200, loggedAuthorization(`Bearer ${after}`)],
     ],
   );
+  assert.equal(await page.getByTestId('route-Home').count(), 1);
+  assert.deepEqual(errors, []);
+});
+
+/** Logs in through the Landing and Login pages. */
+async function logInFromLanding(page: Page, email: string) {
+  await page.getByTestId('route-Landing').getByRole('button', { name: 'Log In', exact: true }).click();
+  const login = page.getByTestId('route-Login');
+  await login.waitFor();
+  await login.getByRole('textbox', { name: 'EMAIL', exact: true }).fill(email);
+  await login.getByRole('textbox', { name: 'PASSWORD', exact: true }).fill('demo1234');
+  await login.getByRole('button', { name: 'Continue', exact: true }).click();
+}
+
+test("an inbox answer held past a log-out does not reach the next user's inbox", async () => {
+  const base = devServicesUrl();
+  const idOf = async (email: string) =>
+    ((await (await fetch(`${base}/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json()) as { userId: string }).userId;
+  const [clientId, caregiverId] = await Promise.all([idOf('client@demo.test'), idOf('caregiver@demo.test')]);
+  await delayNext({ method: 'GET', path: `/contact-api/notifications/${clientId}`, ms: 4000 });
+  const { page, errors } = await openApp(browser);
+
+  await logInFromLanding(page, 'client@demo.test');
+  const heldInbox = async () => (await requestLog()).find((r) => r.path === `/notifications/${clientId}`) as Logged | undefined;
+  for (let i = 0; i < 100 && (await heldInbox()) === undefined; i += 1) await page.waitForTimeout(20);
+  await dispatch(page, { type: 'AUTH_LOGOUT' });
+  await page.getByTestId('route-Landing').waitFor();
+
+  await logInFromLanding(page, 'caregiver@demo.test');
+  await page.getByTestId('route-Home').waitFor();
+  assert.equal((await heldInbox())?.status, null, "the client's inbox is still held when the caregiver arrives");
+  // The held answer goes out; the app has it a moment later.
+  for (let i = 0; i < 300 && (await heldInbox())?.status === null; i += 1) await page.waitForTimeout(20);
+  await page.waitForTimeout(200);
+  await screenshot(page, 'session-next-user-inbox');
+
+  const owners = await page.evaluate(() => {
+    const store = (globalThis as { __appStore?: { getState: () => { user: { notifications?: { messages: { userId?: string }[] } } } } }).__appStore;
+    return store?.getState().user.notifications?.messages.map((notice) => notice.userId) ?? [];
+  });
+  assert.ok(owners.length > 0);
+  assert.deepEqual(new Set(owners), new Set([caregiverId]));
   assert.equal(await page.getByTestId('route-Home').count(), 1);
   assert.deepEqual(errors, []);
 });

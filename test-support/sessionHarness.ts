@@ -53,6 +53,19 @@ export function answerRequests(part: string, status: number, body: unknown): () 
   };
 }
 
+/** Requests whose URL contains `part` get no answer at all (the connection fails), until the returned function is called. */
+export function cutRequests(part: string): () => void {
+  const rule: Rule = {
+    matches: (request) => request.url.includes(part),
+    answer: () => Promise.reject(new Error('connection refused')),
+  };
+  rules.push(rule);
+  return () => {
+    const at = rules.indexOf(rule);
+    if (at >= 0) rules.splice(at, 1);
+  };
+}
+
 /** Requests whose URL contains `part` fail with `status` and a JSON `message`, until the returned function is called. */
 export const failRequests = (part: string, status: number, message: string): (() => void) =>
   answerRequests(part, status, { message });

@@ -1,5 +1,13 @@
 import type { ApiFailureAction } from '../actions/apiCallActions';
-import { buildErrorMessage, buildHttpRequest, enforceArray, getStatusFromError, mapStringToArray, URLEncode } from './apiClient';
+import {
+  buildErrorMessage,
+  buildHttpRequest,
+  deviceHeader,
+  enforceArray,
+  getStatusFromError,
+  mapStringToArray,
+  URLEncode,
+} from './apiClient';
 
 jest.mock('../envVars', () => ({ ENV_VARS: { BASE_URL: 'https://svc.test/auth-api' } }));
 
@@ -94,4 +102,12 @@ describe('buildHttpRequest', () => {
       'https://svc.test/auth-api/p?email=a%2Bb%40x.test&skip=0',
     );
   });
+});
+
+test('x-device writes every character beyond ASCII as its escape, keeping the same JSON value', () => {
+  const device = { appName: 'Łódź Care', timezone: 'Europe/Warsaw', deviceId: 'Pixel 😀', isIphoneXVariant: false };
+  const header = deviceHeader(device);
+  expect(header).toMatch(/^[\x20-\x7e]*$/);
+  expect(header).toContain('"appName":"\\u0141\\u00f3d\\u017a Care"');
+  expect(JSON.parse(header)).toEqual({ appName: 'Łódź Care', timezone: 'Europe/Warsaw', deviceId: 'Pixel 😀' });
 });

@@ -76,11 +76,47 @@ function appendParams(url: string, params: ApiRequestConfig['params']): string {
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-/** The `x-device` text: the device record without its layout flag, "{}" while none is stored. */
+/** JSON text with every character beyond ASCII written as its \uXXXX escape: the same JSON value. */
+function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(/[\u0080-\uffff]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
+/**
+ * The `x-device` text: the device record without its layout flag, "{}" while none is stored.
+ * Browsers refuse header values beyond U+00FF (an app name "Łódź Care"), so it is sent in ASCII.
+ */
 export function deviceHeader(device: Record<string, unknown> | null | undefined): string {
   if (!device || Object.keys(device).length === 0) return '{}';
   const { isIphoneXVariant: _layoutOnly, ...sent } = device;
-  return JSON.stringify(sent);
+  return asciiJson(sent);
+}
+
+const SERVICE_SETTINGS: readonly (readonly [keyof typeof ENV_VARS, string])[] = [
+  ['BASE_URL_AUTH', 'auth'],
+  ['BASE_URL_CONTACT', 'contact'],
+  ['BASE_URL_AGENCY', 'agency'],
+  ['BASE_URL_MATCH', 'match'],
+  ['BASE_URL_PRICING', 'pricing'],
+  ['BASE_URL_CQRS', 'cqrs'],
+  ['CLOUDINARY_API_ENDPOINT', 'image host'],
+];
+
+/** A path segment that is a word of the API; every other segment (an id, a code, a date) is a value. */
+const API_WORD = /^[A-Za-z]+$/;
+
+/**
+ * Where a request goes, for diagnostic lines: method, service and the path with each value
+ * replaced by a placeholder, so that no id or typed code reaches the console.
+ */
+export function describeRequest(config: ApiRequestConfig): string {
+  const baseURL = config.baseURL ? config.baseURL : ENV_VARS.BASE_URL;
+  const service = SERVICE_SETTINGS.find(([setting]) => ENV_VARS[setting] === baseURL)?.[1] ?? (baseURL === ENV_VARS.BASE_URL ? 'default' : 'other');
+  const where = (config.url ?? '').split(/[?#]/)[0];
+  const pattern = where
+    .split('/')
+    .map((segment) => (segment === '' || API_WORD.test(segment) ? segment : ':value'))
+    .join('/');
+  return `${config.method ? config.method : 'GET'} ${service} ${pattern === '' ? '/' : pattern}`;
 }
 
 class Headers {

@@ -1,6 +1,6 @@
 import { Alert, Dimensions, Platform, type AlertButton } from 'react-native';
 import { dialogStore } from '../../platform/dialogs/dialogStore';
-import { isIphoneXVariant, showAlert, showConfirm } from './platformHelpers';
+import { generateId, isIphoneXVariant, showAlert, showConfirm, uuidFromRandomBytes } from './platformHelpers';
 
 type AlertCall = [string, string, AlertButton[], { onDismiss?: () => void } | undefined];
 
@@ -99,5 +99,22 @@ describe('isIphoneXVariant', () => {
       dims.mockRestore();
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
+  });
+});
+
+describe('generateId', () => {
+  const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it('gives distinct version-4 ids where the platform offers no randomUUID', () => {
+    const ids = Array.from({ length: 200 }, () => generateId());
+    expect(ids.every((id) => V4.test(id))).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it.each([
+    [0x00, '00000000-0000-4000-8000-000000000000'],
+    [0xff, 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
+  ])('sets the version and variant bits of random bytes %p', (byte, id) => {
+    expect(uuidFromRandomBytes(new Uint8Array(16).fill(byte))).toBe(id);
   });
 });

@@ -50,9 +50,37 @@ export function showConfirm(title: string, message: string, buttons: readonly [s
   });
 }
 
-/** A new random version-4 UUID. */
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+function randomBytes(count: number): Uint8Array {
+  const bytes = new Uint8Array(count);
+  const source = globalThis.crypto;
+  if (typeof source?.getRandomValues === 'function') source.getRandomValues(bytes);
+  else Crypto.getRandomValues(bytes);
+  return bytes;
+}
+
+/** A version-4 UUID from random bytes (RFC 9562: version 4, variant 10). */
+export function uuidFromRandomBytes(bytes: Uint8Array): string {
+  const b = Array.from(bytes.slice(0, 16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const hex = b.map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/**
+ * A new random version-4 UUID. A browser offers `crypto.randomUUID` only on secure pages (not
+ * on a page opened by LAN address), but `getRandomValues` everywhere: the id is then built from it.
+ */
 export function generateId(): string {
-  return Crypto.randomUUID();
+  try {
+    const id: unknown = Crypto.randomUUID();
+    if (typeof id === 'string' && UUID_V4.test(id)) return id.toLowerCase();
+  } catch {
+    // Built from random bytes below.
+  }
+  return uuidFromRandomBytes(randomBytes(16));
 }
 
 const IPHONE_X_SIZES: readonly (readonly [number, number])[] = [

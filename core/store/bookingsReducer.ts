@@ -59,7 +59,8 @@ export function bookingsReducer(state: BookingsState = initialState, action: Unk
       return jobs === undefined ? state : mergeJobList(state, jobs);
     }
     case CONTEXT_SET_JOB: {
-      const job = (action as SetJobAction).job as Record<string, unknown>;
+      const job: unknown = (action as SetJobAction).job;
+      if (!isRecord(job)) return state;
       const jobId = textOf(job.jobId);
       if (jobId === undefined) return state;
       return { ...state, [jobId]: { ...state[jobId], ...flattenJob({ ...job, jobId }) } };

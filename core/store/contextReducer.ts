@@ -277,7 +277,9 @@ export function contextReducer(state: ContextState = initialState, action: Unkno
     case RATES_BY_AGENCY_SUCCESS:
       return withAgencyField(state, 'rates', (action as { data?: unknown }).data as ServiceRates[] | undefined);
     case CONTEXT_SET_JOB: {
-      const job = (action as SetJobAction).job as Job;
+      const given: unknown = (action as SetJobAction).job;
+      if (!isRecord(given)) return state;
+      const job = given as Job;
       return { ...state, job: { ...job, originalStartDate: job.startDate, originalEndDate: job.endDate } };
     }
     case SUBMIT_BOOKING_EDIT_DATES_REQUEST:

@@ -94,3 +94,13 @@ describe('log-out over the whole store', () => {
     }
   });
 });
+
+test.each([undefined, null, 'j1'])('CONTEXT_SET_JOB with the job %p leaves the context and bookings slices as they were', (job) => {
+  const before = [setAgencyId('a1'), { type: BOOKING_ADD_JOB_SUCCESS, data: { jobId: 'j0', status: 'PENDING' } }].reduce<RootState>(
+    (state, action) => rootReducer(state, action),
+    rootReducer(undefined, { type: '@@INIT' }),
+  );
+  const after = rootReducer(before, { type: 'CONTEXT_SET_JOB', job });
+  expect(after.context).toBe(before.context);
+  expect(after.bookings).toBe(before.bookings);
+});

@@ -9,10 +9,11 @@ import {
   AUTH_REFRESH_FAILURE,
   AUTH_REFRESH_SUCCESS,
   authGetContactByUsername,
+  authGetStatusOfCredentials,
   authUserBasic,
   authUserRefresh,
 } from '../actions/authApiActions';
-import { CONTACT_FIND_SUCCESS, contactGetByUserId } from '../actions/contactApiActions';
+import { CONTACT_FIND_SUCCESS, contactGetByUserId, contactVerifyPhone } from '../actions/contactApiActions';
 import { AUTH_LOGOUT, AUTH_REFRESH_TOKEN, authTokenStored } from '../actions/sessionActions';
 import { SPINNER_DECREMENT, SPINNER_INCREMENT } from '../actions/spinnerActions';
 import { buildErrorMessage, getStatusFromError } from '../services/apiClient';
@@ -20,7 +21,9 @@ import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
 import { loggedAuthorization } from '../../test-support/loggedValues';
 import { setUpPipelineServices } from '../../test-support/pipelineServices';
 import { configureStore, type AppStore } from '../store/configureStore';
+import { createManualClock } from '../../test-support/manualClock';
 import { apiCallWorkflow, handleApiCall, TOKEN_WAIT_MS } from './apiCallWorkflow';
+import { setSessionClock } from './sessionClock';
 
 
 
@@ -96,6 +99,14 @@ async function logIn(email: string): Promise<string> {
   mockCredentials.set(JWT_TOKEN_KEY, JSON.stringify(jwtToken));
   mockCredentials.set(JWT_REFRESH_KEY, JSON.stringify(refreshToken));
   return userId;
+}
+
+async function until(check: () => boolean): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > 4000) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 const storedToken = (): string => JSON.parse(mockCredentials.get(JWT_TOKEN_KEY) ?? 'null') as string;
@@ -206,21 +217,27 @@ test('a request still answered 401 after two refreshes is delivered as its failu
   expect(app.store.getState().spinner.spinnerCounter).toBe(0);
 });
 
-test('when no new token comes within the wait, the user is logged out and the failure is delivered', async () => {
+test('when no new token comes within the wait, the failure is delivered and nobody is logged out', async () => {
   const userId = await logIn('client@demo.test');
-  const app = startPipeline(false);
-  await control('/__control', { failNextAuthorized: 1 });
+  const clock = createManualClock();
+  const restoreClock = setSessionClock(clock);
+  try {
+    const app = startPipeline(false);
+    await control('/__control', { failNextAuthorized: 1 });
+    app.store.dispatch(withSpinner(contactGetByUserId(userId)));
+    await until(() => count(app.seen, AUTH_REFRESH_TOKEN) === 1);
+    await clock.advance(TOKEN_WAIT_MS - 1);
+    expect(count(app.seen, 'CONTACT_FIND_FAILURE')).toBe(0);
+    await clock.advance(1);
+    const failure = (await app.next('CONTACT_FIND_FAILURE')) as ApiFailureAction;
 
-  const started = Date.now();
-  app.store.dispatch(withSpinner(contactGetByUserId(userId)));
-  const failure = (await app.next('CONTACT_FIND_FAILURE')) as ApiFailureAction;
-
-  expect(Date.now() - started).toBeGreaterThanOrEqual(TOKEN_WAIT_MS - 50);
-  expect(getStatusFromError(failure)).toBe(401);
-  const order = app.seen.map((a) => a.type).filter((t) => [AUTH_REFRESH_TOKEN, AUTH_LOGOUT, 'CONTACT_FIND_FAILURE'].includes(t));
-  expect(order).toEqual([AUTH_REFRESH_TOKEN, AUTH_LOGOUT, 'CONTACT_FIND_FAILURE']);
-  expect(app.store.getState().spinner.spinnerCounter).toBe(0);
-}, TOKEN_WAIT_MS + 5000);
+    expect(getStatusFromError(failure)).toBe(401);
+    expect(count(app.seen, AUTH_LOGOUT)).toBe(0);
+    expect(app.store.getState().spinner.spinnerCounter).toBe(0);
+  } finally {
+    restoreClock();
+  }
+});
 
 test('a log-in refused with "Unauthorized" and a request with no answer give the alert texts', async () => {
   const app = startPipeline(true);
@@ -273,5 +290,17 @@ test('a reducer that throws on the success turns it into the failure action', as
     { type: SPINNER_INCREMENT },
     { type: 'CONTACT_FIND_FAILURE', error: thrown },
     { type: SPINNER_DECREMENT },
+  ]);
+});
+
+test('failure lines name the method, the service and the path, not the values in it', async () => {
+  const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  info.mockClear();
+  const store = { dispatch: () => undefined, getState: () => ({ device: {} }) };
+  await runSaga(store, handleApiCall, { ...contactVerifyPhone('1234'), auth: false }).toPromise();
+  await runSaga(store, handleApiCall, authGetStatusOfCredentials('5f0c6a1e-2b7d-4c1a-9d3e-0a1b2c3d4e99')).toPromise();
+  expect(info.mock.calls.map((line) => line.join(' '))).toEqual([
+    '[apiCallWorkflow] POST contact /contact/validate/:value failed with 401',
+    '[apiCallWorkflow] GET auth /auth/credentials/:value/status failed with 404',
   ]);
 });

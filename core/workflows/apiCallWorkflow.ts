@@ -1,24 +1,30 @@
-import { call, delay, fork, join, put, race, select, take } from 'redux-saga/effects';
-import type { Task } from 'redux-saga';
+import { all, call, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import { API_CALL, type ApiCallAction, type HttpFailure } from '../actions/apiCallActions';
+import { AUTH_REFRESH_FAILURE } from '../actions/authApiActions';
 import { navigate } from '../actions/navigationActions';
-import { AUTH_TOKEN_STORED, authLogout, authRefreshToken } from '../actions/sessionActions';
+import { AUTH_LOGOUT, AUTH_TOKEN_STORED, authRefreshToken } from '../actions/sessionActions';
 import { spinnerDecrement, spinnerIncrement } from '../actions/spinnerActions';
-import { apiRequest, joinUrl, type ApiResponse } from '../services/apiClient';
+import { apiRequest, describeRequest, type ApiResponse } from '../services/apiClient';
 import { JWT_TOKEN_KEY } from '../services/localStore';
 import { logFailure, logInfo } from '../services/log';
 import type { RootState } from '../store/rootReducer';
 import { watchEach } from './watchers';
 import { readStoredText } from './sessionTokens';
+import { elapsed } from './sessionClock';
 
 /** How long a request answered 401 waits for a new access token. */
 export const TOKEN_WAIT_MS = 5000;
-/** How often one request is sent again after a refresh before its 401 is delivered as its failure. */
+/** How often one request is sent again after a 401 before that 401 is delivered as its failure. */
 export const MAX_RESENDS_AFTER_REFRESH = 2;
+/** How long one send waits for its answer before it fails as a lost connection. */
+export const REQUEST_LIMIT_MS = 60_000;
 
 const UPDATE_REQUIRED_ROUTE = 'UpdateRequired';
 
-type Outcome = 'delivered' | 'updateRequired';
+type Outcome = 'delivered' | 'updateRequired' | 'dropped';
+
+/** Counts the log-outs of this run: a request belongs to the session it was sent in. */
+export type SessionCounter = { current: number };
 
 const selectDevice = (state: RootState): Record<string, unknown> => state.device as Record<string, unknown>;
 
@@ -26,19 +32,12 @@ function statusOf(error: unknown): number | undefined {
   return (error as Partial<HttpFailure> | undefined)?.response?.status;
 }
 
-/** The place of a request for diagnostic lines: method and URL without its query string. */
-function describe(action: ApiCallAction): string {
-  const { baseURL, url, method } = action.config;
-  const where = joinUrl(baseURL || '(BASE_URL)', url).split('?')[0];
-  return `${method || 'GET'} ${where}`;
-}
-
 function* deliverFailure(action: ApiCallAction, error: unknown) {
   if (!action.failureAction) return;
   try {
     yield put({ type: action.failureAction, error });
   } catch (thrown) {
-    logFailure(`apiCallWorkflow: the failure of ${describe(action)} could not be delivered`, thrown);
+    logFailure(`apiCallWorkflow: the failure of ${describeRequest(action.config)} could not be delivered`, thrown);
   }
 }
 
@@ -52,16 +51,42 @@ function* deliverSuccess(action: ApiCallAction, response: ApiResponse) {
   }
 }
 
-function* waitForNewToken() {
-  const { stored } = yield race({ stored: take(AUTH_TOKEN_STORED), timeout: delay(TOKEN_WAIT_MS) });
-  return Boolean(stored);
+/** One send; a service that takes the connection and never answers fails it as a lost connection. */
+function* sendWithinLimit(action: ApiCallAction, accessToken: string | null, device: Record<string, unknown>) {
+  const { answer } = (yield race({
+    answer: call(apiRequest, action.config, accessToken, device),
+    late: elapsed(REQUEST_LIMIT_MS),
+  })) as { answer?: ApiResponse };
+  if (answer === undefined) {
+    const lost: HttpFailure = { message: 'Network Error' };
+    throw lost;
+  }
+  return answer;
 }
 
+/**
+ * After a 401: true when a new access token came. A log-out, a failed refresh or the end of
+ * the wait give false; the request then delivers its failure and the session workflow alone
+ * decides about the session.
+ */
+function* demandNewToken() {
+  // The wait is armed before the demand, so that a refresh that ends at once is not missed.
+  const [outcome] = (yield all([
+    race({
+      stored: take(AUTH_TOKEN_STORED),
+      loggedOut: take(AUTH_LOGOUT),
+      refreshFailed: take(AUTH_REFRESH_FAILURE),
+      timeout: elapsed(TOKEN_WAIT_MS),
+    }),
+    put(authRefreshToken()),
+  ])) as [{ stored?: unknown }];
+  return outcome.stored !== undefined;
+}
 
 type Busy = { counted: boolean };
 
-/** Sends the request until it has its outcome: a result action or the update-required page. */
-function* sendUntilOutcome(action: ApiCallAction, busy: Busy) {
+/** Sends the request until it has its outcome: a result action, the update-required page, or nothing once its session ended. */
+function* sendUntilOutcome(action: ApiCallAction, busy: Busy, sessionEnded: () => boolean) {
   let resends = 0;
   for (;;) {
     const accessToken: string | null = action.auth ? yield call(readStoredText, JWT_TOKEN_KEY) : null;
@@ -73,25 +98,25 @@ function* sendUntilOutcome(action: ApiCallAction, busy: Busy) {
 
     let response: ApiResponse;
     try {
-      response = yield call(apiRequest, action.config, accessToken, device);
+      response = yield call(sendWithinLimit, action, accessToken, device);
     } catch (error) {
+      if (sessionEnded()) return 'dropped' satisfies Outcome;
       const status = statusOf(error);
-      logInfo('apiCallWorkflow', `${describe(action)} failed${status === undefined ? ' without an answer' : ` with ${status}`}`);
+      logInfo('apiCallWorkflow', `${describeRequest(action.config)} failed${status === undefined ? ' without an answer' : ` with ${status}`}`);
       if (action.auth && status === 401 && resends < MAX_RESENDS_AFTER_REFRESH) {
-        // Listen before asking, so that a refresh that ends at once is not missed.
-        const wait: Task = yield fork(waitForNewToken);
-        yield put(authRefreshToken());
-        const stored: boolean = yield join(wait);
-        if (stored) {
-          resends += 1;
-          continue;
-        }
-        yield put(authLogout());
+        resends += 1;
+        // A refresh that ended while this request travelled has already replaced its token.
+        const stored: string | null = yield call(readStoredText, JWT_TOKEN_KEY);
+        if (stored !== null && stored !== accessToken) continue;
+        const refreshed: boolean = yield call(demandNewToken);
+        if (refreshed) continue;
       }
       yield call(deliverFailure, action, error);
       return 'delivered' satisfies Outcome;
     }
 
+    // The answer of an ended session must reach neither the next user's store nor their workflows.
+    if (sessionEnded()) return 'dropped' satisfies Outcome;
     if (response.headers.minversionerror) {
       yield put(spinnerDecrement());
       yield put(navigate(UPDATE_REQUIRED_ROUTE));
@@ -103,15 +128,24 @@ function* sendUntilOutcome(action: ApiCallAction, busy: Busy) {
 }
 
 /** One request, from its first send to its outcome; the busy counter counts it once. */
-export function* handleApiCall(action: ApiCallAction) {
+export function* handleApiCall(action: ApiCallAction, session: SessionCounter = { current: 0 }) {
   const busy: Busy = { counted: false };
+  const sentIn = session.current;
+  const sessionEnded = () => session.current !== sentIn;
   try {
-    yield call(sendUntilOutcome, action, busy);
+    yield call(sendUntilOutcome, action, busy, sessionEnded);
   } finally {
-    if (busy.counted) yield put(spinnerDecrement());
+    // A log-out has already put the busy counter back to 0.
+    if (busy.counted && !sessionEnded()) yield put(spinnerDecrement());
   }
 }
 
 export function* apiCallWorkflow() {
-  yield watchEach<ApiCallAction>('apiCallWorkflow', API_CALL, handleApiCall);
+  const session: SessionCounter = { current: 0 };
+  yield all([
+    takeEvery(AUTH_LOGOUT, () => {
+      session.current += 1;
+    }),
+    watchEach<ApiCallAction>('apiCallWorkflow', API_CALL, (action) => handleApiCall(action, session)),
+  ]);
 }

@@ -219,12 +219,18 @@ describe('log-in', () => {
     expect(app.store.getState().spinner.spinnerCounter).toBe(0);
   });
 
-  test('forgotten password for an unknown e-mail while signed out shows nothing', async () => {
+  test.each([
+    ['an unknown e-mail', 'nobody@demo.test', undefined, 'There was an error: No contact with that email'],
+    ['a failed look-up', 'client@demo.test', [500, { message: 'Contacts are down' }], 'There was an error: Contacts are down'],
+    ['a contact without a user id', 'client@demo.test', [200, { email: 'client@demo.test' }], 'There was an error'],
+  ] as const)('forgotten password, signed out, for %s: "Oops!" and no reset request', async (_case, username, lookUp, text) => {
     const app = await signedOutApp();
-    app.store.dispatch(resetPassword({ username: 'nobody@demo.test' }));
-    await app.until(() => app.count('AUTH_CONTACT_FIND_FAILURE') === 1, 'the look-up');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(alerts(app)).toEqual([]);
+    const stop = lookUp ? answerRequests('/contact/enroll', lookUp[0], lookUp[1]) : () => undefined;
+    app.store.dispatch(resetPassword({ username }));
+    await app.until(() => alerts(app).length > 0, 'the alert');
+    stop();
+    expect(alerts(app)).toEqual([['Oops!', text]]);
+    expect((await harness.requests()).filter((r) => r.service === 'auth')).toEqual([]);
     expect(app.route()).toBe('Landing');
   });
 

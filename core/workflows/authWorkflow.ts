@@ -62,8 +62,9 @@ import { logFailure } from '../services/log';
 import { now, pause } from './sessionClock';
 import { readStoredText, usableClaims, usableTimeLeft } from './sessionTokens';
 import { watchOneAtATime } from './watchers';
-import { showFailureAlert } from './failureAlert';
-import { requestAndWait, type Answer } from './requestAndWait';
+import { reportFailure, reportFailureAndWait, showFailureAlert } from './failureAlert';
+import { endedByLogout, requestAndWait, type Answer } from './requestAndWait';
+import { getStatusFromError } from '../services/apiClient';
 
 /** How often the refresh loop looks at the storage while no access token is stored. */
 export const TOKEN_POLL_MS = 60;
@@ -72,8 +73,13 @@ export const MIN_REFRESH_SPACING_MS = 5000;
 
 
 
-/** What a refresh pass came to: no refresh token stored, a new access token, a refusal, or an error of ours. */
-export type RefreshOutcome = 'none' | 'refreshed' | 'refused' | 'error';
+/**
+ * What a refresh pass came to: no refresh token stored, a new access token, a refusal by the
+ * auth service, no answer at all, or an error of ours.
+ */
+export type RefreshOutcome = 'none' | 'refreshed' | 'refused' | 'unreachable' | 'error';
+
+export type RefreshPass = { outcome: RefreshOutcome; token?: string; failure?: Answer };
 
 
 
@@ -86,16 +92,25 @@ function* forgetSession() {
   }
 }
 
-/** True when the contact of `userId` loads and is verified. */
-export function* checkContact(userId: string) {
+/** The answer of the contact load of `userId`. */
+export function* loadContact(userId: string) {
   const answer: Answer = yield call(requestAndWait, contactGetByUserId(userId), CONTACT_FIND_SUCCESS, CONTACT_FIND_FAILURE);
-  return answer.type === CONTACT_FIND_SUCCESS && (answer.data as Contact | undefined)?.verified === true;
+  return answer;
 }
+
+const isVerified = (answer: Answer): boolean =>
+  answer.type === CONTACT_FIND_SUCCESS && (answer.data as Contact | undefined)?.verified === true;
 
 function* finishLogin(result: LoginResult, contact: Contact) {
   const userId = result.userId ?? contact.userId ?? '';
   if (result.userId) yield put(authUserIdRetrieved(result.userId));
-  yield call(checkContact, userId);
+  const loaded: Answer = yield call(loadContact, userId);
+  if (loaded.type === CONTACT_FIND_FAILURE) {
+    // Like a failed load of the user's lists: nothing would ever leave the busy overlay.
+    yield put(showFailureAlert(loaded));
+    yield put(authLogout());
+    return;
+  }
   if (result.resetPassword === true) {
     yield put(navigate('NewPassword'));
   } else if (result.status === 'ENROLLING') {
@@ -119,6 +134,13 @@ function* rememberAndFindContact(username: string) {
   return found;
 }
 
+/** The contact of a look-up by e-mail when it names a user; "undefined" must never go out as a user id. */
+function contactWithUserId(found: Answer): (Contact & { userId: string }) | undefined {
+  if (found.type !== AUTH_CONTACT_FIND_SUCCESS) return undefined;
+  const contact = (found.data ?? {}) as Contact;
+  return typeof contact.userId === 'string' && contact.userId !== '' ? (contact as Contact & { userId: string }) : undefined;
+}
+
 /** Log-in by e-mail: contact look-up, basic log-in with the contact's user id, tokens, then the way on. */
 export function* authorizeBasicLogin(action: AuthLoginRequestAction) {
   const { username } = action.payload;
@@ -126,19 +148,20 @@ export function* authorizeBasicLogin(action: AuthLoginRequestAction) {
   try {
     yield put(spinnerIncrement());
     const found: Answer = yield call(rememberAndFindContact, username);
+    if (endedByLogout(found)) return;
     if (found.type !== AUTH_CONTACT_FIND_SUCCESS) {
       yield put(spinnerDecrement());
       yield put(showFailureAlert(found));
       return;
     }
-    const contact = (found.data ?? {}) as Contact;
-    if (typeof contact.userId !== 'string' || contact.userId === '') {
-      // A contact without a user id cannot log in; "undefined" would go out as the user name.
-      yield put(spinnerDecrement());
-      yield put(showFailureAlert(undefined));
+    const contact = contactWithUserId(found);
+    if (contact === undefined) {
+      // Ends as a failed log-in, so that the sign-up's credential step stops waiting too.
+      yield put(authLoginFailure(undefined));
       return;
     }
     const basic: Answer = yield call(requestAndWait, authUserBasic(action.payload, contact.userId), AUTH_BASIC_SUCCESS, AUTH_BASIC_FAILURE);
+    if (endedByLogout(basic)) return;
     if (basic.type !== AUTH_BASIC_SUCCESS) {
       yield put(authLoginFailure(basic.error));
       return;
@@ -157,32 +180,40 @@ export function* authorizeBasicLogin(action: AuthLoginRequestAction) {
   }
 }
 
-/** Refreshes the access token with `refreshToken` and stores the new one. */
+/**
+ * Refreshes the access token with `refreshToken` and stores the new one. Only an answer of the
+ * auth service ends the session: a refresh that got no answer keeps the tokens for a later try.
+ */
 export function* requestTokenRefresh(refreshToken: string) {
   try {
     const answer: Answer = yield call(requestAndWait, authUserRefresh(refreshToken), AUTH_REFRESH_SUCCESS, AUTH_REFRESH_FAILURE);
     if (answer.type !== AUTH_REFRESH_SUCCESS) {
+      if (getStatusFromError(answer) === null) return { outcome: 'unreachable', failure: answer } satisfies RefreshPass;
       yield put(authLoginFailure(answer.error, true));
-      return { outcome: 'refused' as RefreshOutcome };
+      return { outcome: 'refused' } satisfies RefreshPass;
     }
     const result = (answer.data ?? {}) as Partial<LoginResult>;
+    if (typeof result.jwtToken !== 'string' || result.jwtToken === '') {
+      // An answer without an access token grants nothing: a refusal.
+      yield put(authLoginFailure(undefined, true));
+      return { outcome: 'refused' } satisfies RefreshPass;
+    }
     if (result.resetPassword === true) yield put(passwordUpdateRequired());
-    if (typeof result.jwtToken !== 'string' || result.jwtToken === '') throw new Error('The refresh answer holds no access token');
     yield call(setLocalStoreValue, JWT_TOKEN_KEY, result.jwtToken);
-    return { outcome: 'refreshed' as RefreshOutcome, token: result.jwtToken };
+    return { outcome: 'refreshed', token: result.jwtToken } satisfies RefreshPass;
   } catch (error) {
     yield put(authLoginFailure(error));
-    return { outcome: 'error' as RefreshOutcome };
+    return { outcome: 'error' } satisfies RefreshPass;
   }
 }
 
-/** Refreshes with the stored refresh token; any failure deletes the stored session. */
+/** Refreshes with the stored refresh token; a refusal or an error deletes the stored session. */
 export function* refreshStoredToken() {
   const refreshToken: string | null = yield call(readStoredText, JWT_REFRESH_KEY);
-  if (refreshToken === null) return 'none' as RefreshOutcome;
-  const { outcome }: { outcome: RefreshOutcome } = yield call(requestTokenRefresh, refreshToken);
-  if (outcome !== 'refreshed') yield call(forgetSession);
-  return outcome;
+  if (refreshToken === null) return { outcome: 'none' } satisfies RefreshPass;
+  const pass: RefreshPass = yield call(requestTokenRefresh, refreshToken);
+  if (pass.outcome === 'refused' || pass.outcome === 'error') yield call(forgetSession);
+  return pass;
 }
 
 /** Waits `ms` or until a refresh is demanded; true when it was demanded. */
@@ -204,8 +235,13 @@ export function* refreshLoop() {
     yield call(waitOrDemand, firstLeft);
   }
   for (;;) {
-    yield call(refreshStoredToken);
+    const { outcome }: RefreshPass = yield call(refreshStoredToken);
     const lastPassEnded = now();
+    if (outcome === 'unreachable') {
+      // The requests behind the refresh have their failure; the stored token is tried again later.
+      yield call(waitOrDemand, MIN_REFRESH_SPACING_MS);
+      continue;
+    }
     const token: string | null = yield call(readStoredText, JWT_TOKEN_KEY);
     if (token === null) {
       yield call(waitOrDemand, TOKEN_POLL_MS);
@@ -221,14 +257,23 @@ export function* refreshLoop() {
 
 function* announceRestored(userId: string) {
   yield put(authUserIdRetrieved(userId));
-  const verified: boolean = yield call(checkContact, userId);
-  if (verified) yield put(enrollComplete());
+  const loaded: Answer = yield call(loadContact, userId);
+  if (isVerified(loaded)) yield put(enrollComplete());
   else yield put(navigate('EnrollmentContactInfo'));
+}
+
+/** Refreshes at start; without an answer it tells the user and tries again once the alert is closed. */
+function* refreshAtStart() {
+  for (;;) {
+    const pass: RefreshPass = yield call(refreshStoredToken);
+    if (pass.outcome !== 'unreachable') return pass.outcome;
+    yield call(reportFailureAndWait, pass.failure);
+  }
 }
 
 /** The session at start from the stored refresh token; false when the app must log out instead. */
 export function* restoreSession() {
-  const outcome: RefreshOutcome = yield call(refreshStoredToken);
+  const outcome: RefreshOutcome = yield call(refreshAtStart);
   // An error of ours deletes the session like a refusal, but nothing else would leave the loading page.
   if (outcome === 'error') return false;
   const token: string | null = yield call(readStoredText, JWT_TOKEN_KEY);
@@ -272,14 +317,14 @@ export function* onLoginFailure(action: AuthLoginFailureAction) {
 export function* onResetPassword(action: ResetPasswordAction) {
   const { username } = action.payload;
   const found: Answer = yield call(rememberAndFindContact, username);
-  if (found.type !== AUTH_CONTACT_FIND_SUCCESS) {
-    // Signed out, an unknown e-mail is not told apart from a known one.
-    const token: string | null = yield call(readStoredText, JWT_TOKEN_KEY);
-    if (usableClaims(token) !== undefined) yield put(showFailureAlert(found));
+  // The log-in page reports an unknown e-mail too, so silence here would hide nothing.
+  const contact = contactWithUserId(found);
+  if (contact === undefined) {
+    yield call(reportFailure, found.type === AUTH_CONTACT_FIND_SUCCESS ? undefined : found);
     return;
   }
-  const contact = (found.data ?? {}) as Contact;
-  const answer: Answer = yield call(requestAndWait, resetPasswordRequest(String(contact.userId)), RESET_PASSWORD_SUCCESS, RESET_PASSWORD_FAILURE);
+  const answer: Answer = yield call(requestAndWait, resetPasswordRequest(contact.userId), RESET_PASSWORD_SUCCESS, RESET_PASSWORD_FAILURE);
+  if (endedByLogout(answer)) return;
   if (answer.type === RESET_PASSWORD_SUCCESS) {
     yield put(navigate('PasswordReset'));
     return;
@@ -292,7 +337,7 @@ export function* onUpdatePassword(action: UpdatePasswordAction) {
   const { userId, password } = action.payload;
   const answer: Answer = yield call(requestAndWait, updatePasswordRequest(userId, password), UPDATE_PASSWORD_SUCCESS, UPDATE_PASSWORD_FAILURE);
   if (answer.type === UPDATE_PASSWORD_SUCCESS) yield put(navigate('PasswordUpdated'));
-  else yield put(showFailureAlert(answer));
+  else yield call(reportFailure, answer);
 }
 
 export function* onNewVerificationCode() {
@@ -305,7 +350,7 @@ export function* onNewVerificationCode() {
   if (answer.type === GET_NEW_VERIFICATION_CODE_SUCCESS) {
     yield put(showAlert('Success!', 'A new verification code has been sent to your phone number.'));
   } else {
-    yield put(showFailureAlert(answer));
+    yield call(reportFailure, answer);
   }
 }
 

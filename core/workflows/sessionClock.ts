@@ -50,3 +50,13 @@ function sleepFor(ms: number): Promise<void> {
 export function pause(ms: number) {
   return call(sleepFor, ms);
 }
+
+function* waitThenTrue(ms: number) {
+  yield call(sleepFor, ms);
+  return true;
+}
+
+/** The effect that waits `ms` on the current clock and gives true, for races. */
+export function elapsed(ms: number) {
+  return call(waitThenTrue, ms);
+}

@@ -10,11 +10,6 @@ import {
 import { rootReducer, type RootState } from '../../../core/store/rootReducer';
 import { enrollmentWorkflow, type EnrollmentSettings } from './enrollmentWorkflow';
 
-jest.mock('../../../core/services/platformHelpers', () => ({
-  ...jest.requireActual('../../../core/services/platformHelpers'),
-  generateId: () => 'new-uuid',
-}));
-
 const PLAIN: EnrollmentSettings = { APP_NAME: 'Tovani Connect', IS_BRANDED_APP: 'false', AGENCY_ID: '' };
 const BRANDED: EnrollmentSettings = { APP_NAME: 'Sunrise', IS_BRANDED_APP: 'true', AGENCY_ID: 'agency-sunrise' };
 
@@ -77,17 +72,18 @@ describe('the e-mail step', () => {
     expect(app.requests()).toEqual(['GET /contact/enroll?email=new.user%40example.com']);
     app.answer({ error: failure(404) });
     expect(app.requests()[1]).toBe('POST /contact');
-    expect((app.put.at(-1) as unknown as ApiCallAction).config.data).toEqual({ userId: 'new-uuid', email: 'new.user@example.com' });
+    const created = (app.put.at(-1) as unknown as ApiCallAction).config.data as { userId: string };
+    expect(created).toEqual({ userId: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/), email: 'new.user@example.com' });
     app.answer({ data: {} });
-    expect(app.requests()[2]).toBe('GET /auth/credentials/new-uuid/status');
+    expect(app.requests()[2]).toBe(`GET /auth/credentials/${created.userId}/status`);
     app.answer({ error: failure(404) });
     expect(app.others()).toEqual([
       'ENROLL_USERNAME_AVAIL new.user@example.com',
-      'ENROLL_USER_ID_ASSIGNED new-uuid',
+      `ENROLL_USER_ID_ASSIGNED ${created.userId}`,
       'navigate EnrollmentPassword',
     ]);
     expect(app.state().enroll).toEqual({ enrollUsername: 'new.user@example.com', enrollUsernameAvail: true });
-    expect(app.state().user.userId).toBe('new-uuid');
+    expect(app.state().user.userId).toBe(created.userId);
   });
 
   test("a found contact without credentials keeps the contact's user id", () => {
@@ -100,18 +96,26 @@ describe('the e-mail step', () => {
   });
 
   test.each([
-    ['credentials exist', { data: { status: 'ACTIVE' } }],
-    ['the status check fails with 500', { error: failure(500) }],
-    ['the status check brings no answer', { error: failure() }],
-  ])('the e-mail counts as taken when %s', (_case, outcome) => {
+    [
+      'credentials exist',
+      { data: { status: 'ACTIVE' } },
+      [
+        'ENROLL_USERNAME_UNAVAIL client@demo.test',
+        'alert Oops! Sorry, client@demo.test is already registered with Tovani Connect. Please try logging in instead.',
+      ],
+    ],
+    ['the status check fails with 500', { error: failure(500) }, ['alert Oops! There was an error: Nope']],
+    [
+      'the status check brings no answer',
+      { error: failure() },
+      ['alert Oops! There was an error: Unable to connect to the server. Please try again.'],
+    ],
+  ])('the credential-status check: %s', (_case, outcome, shown) => {
     const app = start();
     app.send(enrollCheckCredentialStatus({ username: 'Client@Demo.test' }));
     app.answer({ data: { userId: 'u1' } });
     app.answer(outcome);
-    expect(app.others()).toEqual([
-      'ENROLL_USERNAME_UNAVAIL client@demo.test',
-      'alert Oops! Sorry, client@demo.test is already registered with Tovani Connect. Please try logging in instead.',
-    ]);
+    expect(app.others()).toEqual(shown);
   });
 
   test.each([

@@ -55,7 +55,7 @@ import { generateId } from '../../../core/services/platformHelpers';
 import type { RootState } from '../../../core/store/rootReducer';
 import { selectAgencyActive, selectHasClientProfile } from '../../../core/workflows/sessionSelectors';
 import { watchOneAtATime } from '../../../core/workflows/watchers';
-import { OOPS, showFailureAlert } from '../../../core/workflows/failureAlert';
+import { OOPS, reportFailure } from '../../../core/workflows/failureAlert';
 import { requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
 
 
@@ -67,7 +67,7 @@ export type EnrollmentSettings = { APP_NAME: string; IS_BRANDED_APP: string; AGE
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 function* oops(answer?: Answer) {
-  yield put(showFailureAlert(answer));
+  yield call(reportFailure, answer);
 }
 
 export const alreadyRegisteredText = (email: string, appName: string): string =>
@@ -117,6 +117,11 @@ export function* checkCredentialStatus(settings: EnrollmentSettings, action: Enr
     yield put(enrollEmailAvail(email));
     yield put(enrollUserIdAssigned(userId));
     yield put(navigate('EnrollmentPassword'));
+    return;
+  }
+  // Only the answer that the credentials exist means taken; a failed check tells nothing of the e-mail.
+  if (status.type !== AUTH_CRED_STATUS_SUCCESS) {
+    yield call(oops, status);
     return;
   }
   yield put(enrollEmailUnavail(email));
