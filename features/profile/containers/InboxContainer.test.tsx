@@ -75,6 +75,12 @@ describe('the inbox', () => {
     expect(store.getState().user.notifications?.messages.every((m) => m.read)).toBe(true);
   });
 
+  it('draws its first screenful of 500 notices without the rest', () => {
+    drawInbox(page(...Array.from({ length: 500 }, (_, n) => notice(n + 1))));
+    expect(screen.getAllByRole('button')).toHaveLength(12);
+    expect(screen.getByRole('button', { name: /^Notice 1\. / })).toBeTruthy();
+  });
+
   it('a tap opens the booking, JOB_TAKEN included; a notice without a job does nothing', () => {
     const { asked, sent } = drawInbox(page(notice(1, 'a', { type: 'JOB_TAKEN' }), notice(2, 'a', { meta: {} })));
     fireEvent.press(screen.getByRole('button', { name: /^Notice 1/ }));
