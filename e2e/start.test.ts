@@ -35,10 +35,11 @@ test('the app registers its typeface and icon font under the theme\'s family nam
 /** The build settings a web export carries, read back from the script its page loads. */
 async function settingsInBuild(build: E2EBuildName): Promise<Record<string, string>> {
   const page = await (await fetch(appUrl(build))).text();
-  const script = /<script[^>]+src="([^"]+\.js)"/.exec(page)?.[1];
-  assert.ok(script, 'the page loads a script');
-  const code = await (await fetch(new URL(script, appUrl(build)))).text();
-  const found = /\\"ENV_VARS\\":(\{[^}]*\})/.exec(code)?.[1];
+  // The entry may be split into several scripts (the runtime, code the features share, the app).
+  const scripts = [...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  assert.ok(scripts.length > 0, 'the page loads a script');
+  const codes = await Promise.all(scripts.map(async (script) => (await fetch(new URL(script, appUrl(build)))).text()));
+  const found = codes.map((code) => /\\"ENV_VARS\\":(\{[^}]*\})/.exec(code)?.[1]).find((settings) => settings !== undefined);
   assert.ok(found, 'the script carries the build settings');
   return JSON.parse(found.replace(/\\"/g, '"')) as Record<string, string>;
 }
