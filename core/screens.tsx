@@ -15,6 +15,7 @@ import { bottomTabNavigator } from './routeTables';
  */
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
 const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
+const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
 
 /** Drawn for a route whose screen is not built yet: it shows the route's name. */
 function RouteStandIn({ navigation }: ScreenProps) {
@@ -43,6 +44,18 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     PasswordUpdated: 'PasswordUpdatedScreen',
     UpdateRequired: 'UpdateRequiredScreen',
     InactiveBrandedAgency: 'InactiveBrandedAgencyScreen',
+  }),
+  // Each agency screen serves the Explore and the home stack; the user profile the Profile and Schedule stacks.
+  ...booking.screens({
+    FindABusiness: 'FindABusinessScreen',
+    AgencyProfile: 'AgencyProfileScreen',
+    AgencyProfileHome: 'AgencyProfileScreen',
+    AgencyPricing: 'AgencyPricingScreen',
+    AgencyPricingHome: 'AgencyPricingScreen',
+    AgencyTerms: 'AgencyTermsScreen',
+    AgencyTermsHome: 'AgencyTermsScreen',
+    UserProfile: 'UserProfileScreen',
+    BookingUserProfile: 'UserProfileScreen',
   }),
   ...profile.screens({
     Inbox: 'InboxScreen',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { devServicesUrl, launchBrowser, openApp, requestLog, resetDevServices, screenshot, setSwitches, temporaryPassword } from './support';
+import { alertText, closeAlert, devServicesUrl, launchBrowser, on, openApp, requestLog, resetDevServices, screenshot, setSwitches, temporaryPassword } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -9,26 +9,6 @@ before(async () => {
 });
 beforeEach(() => resetDevServices());
 after(() => browser.close());
-
-/** The page of the route once it is shown, with a screenshot of it. */
-async function on(page: Page, route: string, shot: string): Promise<Locator> {
-  const view = page.getByTestId(`route-${route}`);
-  await view.waitFor();
-  await page.waitForTimeout(350); // the slide-in
-  await screenshot(page, shot);
-  return view;
-}
-
-async function alertText(page: Page, title: string): Promise<string> {
-  const alert = page.getByRole('alert', { name: title });
-  await alert.waitFor();
-  return alert.innerText();
-}
-
-async function closeAlert(page: Page) {
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('alert').waitFor({ state: 'detached' });
-}
 
 const press = (view: Locator, name: string) => view.getByRole('button', { name, exact: true }).click();
 const field = (view: Locator, label: string) => view.getByRole('textbox', { name: label, exact: true });

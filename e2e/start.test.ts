@@ -32,16 +32,18 @@ test('the app registers its typeface and icon font under the theme\'s family nam
   assert.deepEqual(statuses, ['loaded', 'loaded', 'loaded']);
 });
 
-/** The build settings a web export carries, read back from the script its page loads. */
+/** The build settings a web export carries, read back from the scripts its page loads. */
 async function settingsInBuild(build: E2EBuildName): Promise<Record<string, string>> {
   const page = await (await fetch(appUrl(build))).text();
-  // The entry may be split into several scripts (the runtime, code the features share, the app).
+  // With more than one feature chunk, the page also loads the code they share before the entry.
   const scripts = [...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
   assert.ok(scripts.length > 0, 'the page loads a script');
-  const codes = await Promise.all(scripts.map(async (script) => (await fetch(new URL(script, appUrl(build)))).text()));
-  const found = codes.map((code) => /\\"ENV_VARS\\":(\{[^}]*\})/.exec(code)?.[1]).find((settings) => settings !== undefined);
-  assert.ok(found, 'the script carries the build settings');
-  return JSON.parse(found.replace(/\\"/g, '"')) as Record<string, string>;
+  for (const script of scripts) {
+    const code = await (await fetch(new URL(script, appUrl(build)))).text();
+    const found = /\\"ENV_VARS\\":(\{[^}]*\})/.exec(code)?.[1];
+    if (found) return JSON.parse(found.replace(/\\"/g, '"')) as Record<string, string>;
+  }
+  assert.fail('the scripts carry the build settings');
 }
 
 test('each build carries the service addresses and settings it was given, and no other build\'s', async () => {

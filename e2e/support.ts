@@ -1,6 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../scripts/lib/chromium.mjs';
 import { latestTemporaryPassword } from '../dev-services/outbox';
 import type { E2EBuildName } from './builds';
@@ -69,10 +69,43 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
+/** The page of the route once it is shown, with a screenshot of it. */
+export async function on(page: Page, route: string, shot: string): Promise<Locator> {
+  const view = page.getByTestId(`route-${route}`);
+  await view.waitFor();
+  await page.waitForTimeout(350); // the slide-in
+  await screenshot(page, shot);
+  return view;
+}
+
+export async function alertText(page: Page, title: string): Promise<string> {
+  const alert = page.getByRole('alert', { name: title });
+  await alert.waitFor();
+  return alert.innerText();
+}
+
+export async function closeAlert(page: Page) {
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alert').waitFor({ state: 'detached' });
+}
+
 async function devServices(path: string, init?: RequestInit) {
   const res = await fetch(`${devServicesUrl()}${path}`, init);
   if (!res.ok) throw new Error(`dev-services ${path} answered ${res.status}`);
   return res.status === 204 ? null : res.json();
+}
+
+/** Logs in at dev-services itself, as a previous run of the app would have. */
+export async function storedSession(email: string) {
+  const base = devServicesUrl();
+  const { userId } = (await (await fetch(`${base}/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json()) as { userId: string };
+  const login = await fetch(`${base}/auth-api/auth/login`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${Buffer.from(`${userId}:demo1234`).toString('base64')}` },
+  });
+  const { refreshToken } = (await login.json()) as { refreshToken: string };
+  // The browser build keeps the tokens as JSON text in localStorage.
+  return { userId, storage: { jwtRefresh: JSON.stringify(refreshToken) } };
 }
 
 export const resetDevServices = () => devServices('/__reset', { method: 'POST' });
@@ -117,16 +150,3 @@ export async function temporaryPassword(email: string): Promise<string> {
 
 /** How the request log shows an Authorization value that was sent. */
 export { redactAuthorization as loggedAuthorization } from '../dev-services/redaction';
-
-/** Logs in at dev-services itself, as a previous run of the app would have; `storage` restores that session. */
-export async function storedSession(email: string) {
-  const base = devServicesUrl();
-  const { userId } = (await (await fetch(`${base}/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json()) as { userId: string };
-  const login = await fetch(`${base}/auth-api/auth/login`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${Buffer.from(`${userId}:demo1234`).toString('base64')}` },
-  });
-  const { refreshToken } = (await login.json()) as { refreshToken: string };
-  // The browser build keeps the tokens as JSON text in localStorage.
-  return { userId, storage: { jwtRefresh: JSON.stringify(refreshToken) } };
-}

@@ -101,6 +101,13 @@ function defaultProfilePhoto(): Buffer {
   return encodePng(canvas.width, canvas.height, canvas.pixels);
 }
 
+/** A caregiver's photo for an agency: the default figure on a coloured ground. */
+function agencyPortrait(background: string, figureColour: string): Buffer {
+  const canvas = new Canvas(120, 120, hex(background));
+  canvas.fill(union(circle(60, 46, 22), ellipse(60, 120, 44, 40)), hex(figureColour));
+  return encodePng(canvas.width, canvas.height, canvas.pixels);
+}
+
 /** Every picture dev-services serves, keyed by its path. */
 export function renderPictures(): Map<string, Buffer> {
   const pictures = new Map<string, Buffer>();
@@ -109,5 +116,6 @@ export function renderPictures(): Map<string, Buffer> {
     pictures.set(`/images/care-types/${name}.png`, careType(look));
   }
   pictures.set('/images/default-profile-photo.png', defaultProfilePhoto());
+  pictures.set('/images/caregivers/sunrise-cara.png', agencyPortrait('#FDEFC3', '#C98A1B'));
   return pictures;
 }

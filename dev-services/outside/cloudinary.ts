@@ -1,6 +1,6 @@
 import { raw } from '../reply';
 import type { Route, RouteContext } from '../router';
-import { text } from '../services/records';
+import { origin, text } from '../services/records';
 
 // The image host's unsigned upload: a preset and a base64 data URI in, the stored picture's
 // address out. The pictures are served back from the same mount.
@@ -10,10 +10,6 @@ const DATA_URI = /^data:image\/(jpeg|png);base64,([A-Za-z0-9+/]+={0,2})$/;
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 const TYPES: Record<string, string> = { jpeg: 'image/jpeg', jpg: 'image/jpeg', png: 'image/png' };
 
-function origin(ctx: RouteContext): string {
-  const host = ctx.headers.host ?? 'localhost';
-  return `http://${host}`;
-}
 
 let uploads = 0;
 

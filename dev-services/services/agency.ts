@@ -17,6 +17,7 @@ import {
   texts,
   type Role,
   without,
+  withPictureAddresses,
 } from './records';
 
 const searchable = (agency: Row): boolean => agency.showInSearchResults !== false;
@@ -33,7 +34,7 @@ function agenciesFull(role: Role) {
     const profiles = ids
       .map((id) => profileOf(state, params.userId, id, role))
       .filter((p): p is Row => p !== undefined)
-      .map(profileView);
+      .map((p) => withPictureAddresses(ctx, profileView(p), 'profilePhoto'));
     return ctx.json(200, { agencies, services, [role === 'client' ? 'clients' : 'caregivers']: profiles });
   };
 }
@@ -167,7 +168,7 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const profile = profileOf(ctx.state, ctx.params.userId, ctx.params.agencyId, 'caregiver');
       if (!profile) return ctx.error(404, 'Caregiver profile not found');
-      return ctx.json(200, profileView(profile));
+      return ctx.json(200, withPictureAddresses(ctx, profileView(profile), 'profilePhoto'));
     },
   },
   {
@@ -225,7 +226,7 @@ export const routes: Route[] = [
         texts(userIds)
           .map((userId) => profileOf(ctx.state, userId, agencyId, 'caregiver'))
           .filter((p): p is Row => p !== undefined)
-          .map(profileView),
+          .map((p) => withPictureAddresses(ctx, profileView(p), 'profilePhoto')),
       );
       return ctx.json(200, { caregivers });
     },
@@ -245,7 +246,7 @@ export const routes: Route[] = [
         ? undefined
         : profileOf(ctx.state, caregiverId, agencyId, 'caregiver');
       return ctx.json(200, {
-        ...(caregiver ? { caregiverProfile: profileView(caregiver) } : {}),
+        ...(caregiver ? { caregiverProfile: withPictureAddresses(ctx, profileView(caregiver), 'profilePhoto') } : {}),
         clientProfile: client ? profileView(client) : { userId: clientUserId, agencyId },
         service,
       });

@@ -330,3 +330,27 @@ test('the photo upload answers a secure_url that serves the picture back, withou
     expect((await at('/cloudinary/v1_1/dev/image/upload', { method: 'POST', body })).status).toBe(400);
   }
 });
+
+describe('the agency search and the caregiver photos', () => {
+  test('a caregiver photo for an agency comes back as an address of this server, and that picture is served', async () => {
+    const client = await logIn('client@demo.test');
+    const cara = await userIdOf('caregiver@demo.test');
+    const profile = (await client.call(`/agency-api/agency/agency-sunrise/caregiver/${cara}`)).json<Json>();
+    expect(profile.profilePhoto).toMatch(/^http:\/\/[^/]+\/images\/caregivers\/sunrise-cara\.png$/);
+    const picture = await at(new URL(String(profile.profilePhoto)).pathname);
+    expect(picture.status).toBe(200);
+    const both = await userIdOf('both@demo.test');
+    const { caregivers } = (
+      await client.call('/agency-api/caregiverProfiles', { method: 'POST', body: { agencies: { 'agency-sunrise': [cara, both] } } })
+    ).json<{ caregivers: Json[] }>();
+    expect(caregivers.map((c) => c.profilePhoto)).toEqual([profile.profilePhoto, undefined]);
+  });
+
+  test('a zip code that one agency serves with two areas names that agency twice; the look-up by ids needs no token', async () => {
+    const client = await logIn('client@demo.test');
+    const hits = (await client.call('/match-api/region/80202/servicearea')).json<Json[]>();
+    expect(hits.filter((h) => h.agencyId === 'agency-sunrise')).toHaveLength(2);
+    const lookUp = await at('/agency-api/agencies/agencyIds', { method: 'POST', body: { agencyIds: ['agency-lakeside', 'agency-hidden'], showInSearchResults: true } });
+    expect(lookUp.json<{ agencies: Json[] }>().agencies.map((a) => a.agencyId)).toEqual(['agency-lakeside']);
+  });
+});

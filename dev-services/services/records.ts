@@ -17,6 +17,22 @@ export function without(row: Row, ...keys: string[]): Row {
   return copy;
 }
 
+/** The address under which this server was reached. */
+export function origin(ctx: RouteContext): string {
+  const host = ctx.headers.host ?? 'localhost';
+  return `http://${host}`;
+}
+
+/** The row with each of the fields that names one of this server's pictures ("/images/...") made a full address. */
+export function withPictureAddresses(ctx: RouteContext, row: Row, ...fields: string[]): Row {
+  const copy: Row = { ...row };
+  for (const field of fields) {
+    const value = copy[field];
+    if (typeof value === 'string' && value.startsWith('/images/')) copy[field] = `${origin(ctx)}${value}`;
+  }
+  return copy;
+}
+
 /** An agency as the services answer it: marked inactive when the `inactiveAgencyId` switch names it. */
 export function agencyView(state: DevState, agency: Row): Row {
   const inactive = state.switches.inactiveAgencyId;

@@ -1,6 +1,5 @@
-import { runSaga, stdChannel, type Saga } from 'redux-saga';
-import type { UnknownAction } from 'redux';
-import { API_CALL, type ApiCallAction } from '../../../core/actions/apiCallActions';
+import type { Saga } from 'redux-saga';
+import type { ApiCallAction } from '../../../core/actions/apiCallActions';
 import {
   contactValidatePhone,
   enrollAddCredentialsRequest,
@@ -8,62 +7,17 @@ import {
   enrollCheckCredentialStatus,
 } from '../../../core/actions/enrollActions';
 import { rootReducer, type RootState } from '../../../core/store/rootReducer';
+import { httpFailure, initialRootState, runWorkflow } from '../../../test-support/workflowHarness';
 import { enrollmentWorkflow, type EnrollmentSettings } from './enrollmentWorkflow';
 
 const PLAIN: EnrollmentSettings = { APP_NAME: 'Tovani Connect', IS_BRANDED_APP: 'false', AGENCY_ID: '' };
 const BRANDED: EnrollmentSettings = { APP_NAME: 'Sunrise', IS_BRANDED_APP: 'true', AGENCY_ID: 'agency-sunrise' };
 
-const failure = (status?: number, data: unknown = { message: 'Nope' }) =>
-  status === undefined ? { message: 'Network Error' } : { message: `Request failed with status code ${status}`, response: { status, data, headers: {} } };
+const failure = httpFailure;
 
 /** Runs the workflow over a channel: the test plays the pipeline and the other workflows. */
-function start(settings: EnrollmentSettings = PLAIN, state: RootState = rootReducer(undefined, { type: '@@init' })) {
-  const channel = stdChannel<UnknownAction>();
-  const put: UnknownAction[] = [];
-  let current = state;
-  const task = runSaga(
-    {
-      channel,
-      dispatch: (action: UnknownAction) => {
-        put.push(action);
-        current = rootReducer(current, action);
-        channel.put(action);
-      },
-      getState: () => current,
-    },
-    enrollmentWorkflow as Saga<[EnrollmentSettings]>,
-    settings,
-  );
-  const app = {
-    put,
-    task,
-    send(action: UnknownAction) {
-      current = rootReducer(current, action);
-      channel.put(action);
-    },
-    /** The requests put so far, as "METHOD url". */
-    requests: () => put.filter((a): a is ApiCallAction & UnknownAction => a.type === API_CALL).map((a) => `${a.config.method} ${a.config.url}`),
-    /** Answers the last request with its success or failure type. */
-    answer(outcome: { data?: unknown } | { error: unknown }) {
-      const last = [...put].reverse().find((a) => a.type === API_CALL) as unknown as ApiCallAction;
-      if ('error' in outcome) app.send({ type: String(last.failureAction), error: outcome.error });
-      else app.send({ type: String(last.successAction), data: outcome.data });
-    },
-    /** Everything put but the requests, as type and the fields that matter. */
-    others: () =>
-      put
-        .filter((a) => a.type !== API_CALL)
-        .map((a) => {
-          const { type, ...fields } = a;
-          if (type === 'Navigation/NAVIGATE') return `navigate ${String(fields.routeName)}`;
-          if (type === 'SHOW_ALERT') return `alert ${String(fields.title)} ${String(fields.text)}`;
-          const shown = Object.values(fields).filter((v) => typeof v === 'string');
-          return [type, ...shown].join(' ');
-        }),
-    state: () => current,
-  };
-  return app;
-}
+const start = (settings: EnrollmentSettings = PLAIN, state: RootState = initialRootState()) =>
+  runWorkflow(enrollmentWorkflow as Saga<[EnrollmentSettings]>, state, settings);
 
 describe('the e-mail step', () => {
   test('a new e-mail: looked up trimmed and in lower case, contact created under a fresh id, then free', () => {

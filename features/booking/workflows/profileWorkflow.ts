@@ -1,7 +1,16 @@
 import { all } from 'redux-saga/effects';
 import { contactWatchers } from '../../profile/workflows/contactWatchers';
+import { ACCEPT_AGENCY_TERMS_REQUEST } from '../../../core/actions/profileActions';
+import { GET_USER_PROFILE_FULL_REQUEST } from '../../../core/actions/userProfileActions';
+import { acceptAgencyTerms } from './acceptAgencyTerms';
+import { watchUntilLogout } from './untilLogout';
+import { openUserProfile } from './userProfileFull';
 
-/** Its watchers are added with the screens it serves. */
+export const watchAcceptAgencyTerms = () => watchUntilLogout('profileWorkflow.acceptAgencyTerms', ACCEPT_AGENCY_TERMS_REQUEST, acceptAgencyTerms);
+
+export const watchUserProfileFull = () => watchUntilLogout('profileWorkflow.userProfileFull', GET_USER_PROFILE_FULL_REQUEST, openUserProfile);
+
+/** The profile watchers; those of the profile pages join them as the pages are built. */
 export function* profileWorkflow() {
-  yield all([...contactWatchers()]);
+  yield all([...contactWatchers(), watchAcceptAgencyTerms(), watchUserProfileFull()]);
 }

@@ -1,0 +1,62 @@
+// Runs a workflow over a channel in jest: the test plays the request pipeline and every other
+// workflow, answering each request itself.
+import { runSaga, stdChannel, type Saga } from 'redux-saga';
+import type { UnknownAction } from 'redux';
+import { API_CALL, type ApiCallAction } from '../core/actions/apiCallActions';
+import { rootReducer, type RootState } from '../core/store/rootReducer';
+
+export const initialRootState = (): RootState => rootReducer(undefined, { type: '@@init' });
+
+/** A failed request's error: with a status and a JSON body, or no answer at all. */
+export const httpFailure = (status?: number, data: unknown = { message: 'Nope' }) =>
+  status === undefined ? { message: 'Network Error' } : { message: `Request failed with status code ${status}`, response: { status, data, headers: {} } };
+
+export function runWorkflow<Args extends unknown[]>(saga: Saga<Args>, state: RootState = initialRootState(), ...args: Args) {
+  const channel = stdChannel<UnknownAction>();
+  const put: UnknownAction[] = [];
+  let current = state;
+  const task = runSaga(
+    {
+      channel,
+      dispatch: (action: UnknownAction) => {
+        put.push(action);
+        current = rootReducer(current, action);
+        channel.put(action);
+      },
+      getState: () => current,
+    },
+    saga,
+    ...args,
+  );
+  const requestsPut = () => put.filter((a): a is ApiCallAction & UnknownAction => a.type === API_CALL);
+  const app = {
+    put,
+    task,
+    send(action: UnknownAction) {
+      current = rootReducer(current, action);
+      channel.put(action);
+    },
+    /** The requests put so far, as "METHOD url". */
+    requests: () => requestsPut().map((a) => `${a.config.method} ${a.config.url}`),
+    lastRequest: () => requestsPut().at(-1) as ApiCallAction,
+    /** Answers the last request with its success or failure type. */
+    answer(outcome: { data?: unknown } | { error: unknown }) {
+      const last = app.lastRequest();
+      if ('error' in outcome) app.send({ type: String(last.failureAction), error: outcome.error });
+      else app.send({ type: String(last.successAction), data: outcome.data });
+    },
+    /** Everything put but the requests: navigations, alerts, and other actions by type and text fields. */
+    others: () =>
+      put
+        .filter((a) => a.type !== API_CALL)
+        .map((a) => {
+          const { type, ...fields } = a;
+          if (type === 'Navigation/NAVIGATE') return `navigate ${String(fields.routeName)}`;
+          if (type === 'SHOW_ALERT') return `alert ${String(fields.title)} ${String(fields.text)}`;
+          const shown = Object.values(fields).filter((v) => typeof v === 'string');
+          return [type, ...shown].join(' ');
+        }),
+    state: () => current,
+  };
+  return app;
+}
