@@ -1,53 +1,28 @@
-import { runSaga, stdChannel } from 'redux-saga';
-import { all } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
+import { all } from 'redux-saga/effects';
 import { API_CALL, type ApiCallAction } from '../../../core/actions/apiCallActions';
 import { authLogout, authUserIdRetrieved } from '../../../core/actions/authActions';
 import { setProfileAgencyId } from '../../../core/actions/contextActions';
-import { rootReducer, type RootState } from '../../../core/store/rootReducer';
 import type { PhotoPick } from '../../../platform/imagePicker/pickedPhoto';
+import { httpFailure, runWorkflow } from '../../../test-support/workflowHarness';
 import { contactWatchers } from './contactWatchers';
 import { pickAndUpload, UNSUPPORTED_PHOTO } from './photoPick';
 
-/** The contact watchers over a store of the app's reducers; the test plays the request pipeline. */
+/** The contact watchers over the app's reducers; the test plays the request pipeline. */
 function runWatchers() {
-  const channel = stdChannel<UnknownAction>();
-  const put: UnknownAction[] = [];
-  let state: RootState = rootReducer(undefined, { type: '@@init' });
-  const send = (action: UnknownAction) => {
-    state = rootReducer(state, action);
-    channel.put(action);
-  };
-  runSaga(
-    {
-      channel,
-      dispatch: (action: UnknownAction) => {
-        put.push(action);
-        send(action);
-      },
-      getState: () => state,
-    },
-    function* group() {
-      yield all(contactWatchers());
-    },
-  );
-  const requests = () => put.filter((a): a is ApiCallAction & UnknownAction => a.type === API_CALL);
-  const last = () => requests().at(-1) as ApiCallAction;
+  const app = runWorkflow(function* group() {
+    yield all(contactWatchers());
+  });
   return {
-    send,
-    state: () => state,
-    last,
+    ...app,
     /** The requests put, as "METHOD url body". */
-    requests: () => requests().map((a) => `${a.config.method} ${a.config.url} ${JSON.stringify(a.config.data)}`),
-    answer: (data: unknown) => send({ type: String(last().successAction), data }),
-    fail: (status = 500) => send({ type: String(last().failureAction), error: { message: 'x', response: { status, data: { message: 'Nope' }, headers: {} } } }),
-    others: () =>
-      put
-        .filter((a) => a.type !== API_CALL)
-        .map((a) => {
-          const { routeName, action, text } = a as { routeName?: string; action?: { routeName?: string }; text?: string };
-          return [a.type, routeName === undefined ? text : [routeName, action?.routeName].join(' > ')];
-        }),
+    requests: () =>
+      app.put.flatMap((a) => {
+        if (a.type !== API_CALL) return [];
+        const { config } = a as unknown as ApiCallAction;
+        return [`${config.method} ${config.url} ${JSON.stringify(config.data)}`];
+      }),
+    fail: () => app.answer({ error: httpFailure(500) }),
   };
 }
 
@@ -59,7 +34,7 @@ describe('contact photo', () => {
     app.send(authUserIdRetrieved('u1'));
     app.send(uploaded('PHOTO_UPLOAD_SUCCESS'));
     expect(app.requests()).toEqual(['PATCH /contact/u1 {"profilePhoto":"https://img.test/p.jpg"}']);
-    app.answer({ userId: 'u1', firstname: 'Ann', profilePhoto: 'https://img.test/p.jpg' });
+    app.answer({ data: { userId: 'u1', firstname: 'Ann', profilePhoto: 'https://img.test/p.jpg' } });
     expect(app.state().user.profilePhoto).toBe('https://img.test/p.jpg');
 
     app.send(authLogout());
@@ -91,10 +66,7 @@ describe('contact photo', () => {
     const app = runWatchers();
     app.send(authUserIdRetrieved('u1'));
     fail(app);
-    expect(app.others()).toEqual([
-      ['SPINNER_DECREMENT', undefined],
-      ['SHOW_ALERT', 'There was an error: Nope'],
-    ]);
+    expect(app.others()).toEqual(['SPINNER_DECREMENT', 'alert Oops! There was an error: Nope']);
     expect(app.state().user.profilePhoto).toBeUndefined();
   });
 });
@@ -106,8 +78,8 @@ describe('caregiver photo', () => {
     app.send(setProfileAgencyId('a1'));
     app.send(uploaded('CAREGIVER_PROFILE_PHOTO_UPLOAD_SUCCESS'));
     expect(app.requests()).toEqual(['PATCH /agency/a1/caregiver/c1 {"profilePhoto":"https://img.test/p.jpg"}']);
-    expect([app.last().successAction, app.last().failureAction]).toEqual(['UPSERT_CAREGIVER_PROFILE_PHOTO_SUCCESS', 'UPSERT_CAREGIVER_PROFILE_PHOTO_FAILURE']);
-    app.answer({ userId: 'c1', agencyId: 'a1', profilePhoto: 'https://img.test/p.jpg' });
+    expect([app.lastRequest().successAction, app.lastRequest().failureAction]).toEqual(['UPSERT_CAREGIVER_PROFILE_PHOTO_SUCCESS', 'UPSERT_CAREGIVER_PROFILE_PHOTO_FAILURE']);
+    app.answer({ data: { userId: 'c1', agencyId: 'a1', profilePhoto: 'https://img.test/p.jpg' } });
     expect(app.state().profiles.byUserAndAgency['c1.a1']?.caregiverProfile?.profilePhoto).toBe('https://img.test/p.jpg');
   });
 
@@ -117,10 +89,7 @@ describe('caregiver photo', () => {
     app.send(setProfileAgencyId('a1'));
     app.send(uploaded('CAREGIVER_PROFILE_PHOTO_UPLOAD_SUCCESS'));
     app.fail();
-    expect(app.others().slice(-2)).toEqual([
-      ['SPINNER_DECREMENT', undefined],
-      ['SHOW_ALERT', 'There was an error: Nope'],
-    ]);
+    expect(app.others().slice(-2)).toEqual(['SPINNER_DECREMENT', 'alert Oops! There was an error: Nope']);
     app.send(uploaded('CAREGIVER_PROFILE_PHOTO_UPLOAD_SUCCESS'));
     app.send(authLogout());
     app.send(authUserIdRetrieved('c2'));
@@ -131,15 +100,13 @@ describe('caregiver photo', () => {
 });
 
 describe('contact change', () => {
-  it('a saved change returns to the hub; a failed one lowers the busy counter and shows "Oops!"', () => {
+  it('a saved change takes the tab back to the hub; a failed one lowers the busy counter and shows "Oops!"', () => {
     const app = runWatchers();
     app.send({ type: 'SUBMIT_PROFILE_CHANGE_SUCCESS', data: { lastname: 'Clark' } });
-    app.send({ type: 'SUBMIT_PROFILE_CHANGE_FAILURE', error: { message: 'Network Error' } });
-    expect(app.others()).toEqual([
-      ['Navigation/NAVIGATE', 'Profile > Profile'],
-      ['SPINNER_DECREMENT', undefined],
-      ['SHOW_ALERT', 'There was an error: Unable to connect to the server. Please try again.'],
-    ]);
+    app.send({ type: 'SUBMIT_PROFILE_CHANGE_FAILURE', error: httpFailure() });
+    expect(app.others()).toEqual(['navigate Profile', 'SPINNER_DECREMENT', 'alert Oops! There was an error: Unable to connect to the server. Please try again.']);
+    // The hub shares its name with its tab: the nested navigation reaches the route in the tab's stack.
+    expect(app.put[0]).toMatchObject({ routeName: 'Profile', action: { routeName: 'Profile' } });
   });
 });
 
