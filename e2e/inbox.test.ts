@@ -84,6 +84,13 @@ test('the inbox marks every notice read, lists active agencies only and pages at
   const shown = await rows(inbox).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
   assert.equal(new Set(shown).size, shown.length, 'each notice once');
   for (const closed of mine.filter((n) => n.agencyId === 'agency-closed')) assert.ok(!shown.includes(`notice-${closed._id}`));
+
+  // Every visit builds the list afresh and marks the notices read again.
+  const markReads = async () => (await requestLog()).filter((r) => r.method === 'PUT' && r.path === `/notifications/${userId}`).length;
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('tab', { name: /^Inbox/ }).click();
+  await waitFor(async () => (await markReads()) === 2, 'a second mark-read');
+  await inbox.getByText('Booking requested').first().waitFor();
   assert.deepEqual(errors, []);
 });
 
