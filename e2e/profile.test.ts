@@ -137,7 +137,7 @@ function picture(name: string, mimeType: string): { name: string; mimeType: stri
   return { name, mimeType, buffer: encodePng(side, side, rgba) };
 }
 
-async function choosePhoto(page: Page, view: Locator, button: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+async function choosePhoto(page: Page, view: Locator, button: string | RegExp, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
   await view.getByRole('button', { name: button }).click();
   await (await chooser).setFiles(file);
@@ -145,21 +145,15 @@ async function choosePhoto(page: Page, view: Locator, button: string, file: { na
 
 test('a photo upload replaces the avatar on the hub; a failed upload or a wrong file shows "Oops!" and the photo stays', async () => {
   const { page, errors, hub, userId } = await openHub('client@demo.test');
-  const avatar = hub.locator('img').first();
-  const before = await avatar.getAttribute('src');
+  const hubPhoto = () => hub.locator('img').first().getAttribute('src');
+  const before = await hubPhoto();
   await press(hub, 'Name & Contact Info');
   const form = await on(page, 'ContactInfo');
   assert.match(await form.innerText(), /Upload Photo\s+Recommended dimensions are 400 x 400 pixels\./);
 
-  await failNext({ method: 'POST', path: '/cloudinary/', status: 500, body: { error: { message: 'Upload failed' } } });
   await choosePhoto(page, form, 'Upload Photo', picture('me.png', 'image/png'));
-  assert.match(await alertText(page), /^Oops!\nThere was an error/);
-  await choosePhoto(page, form, 'Upload Photo', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
-  assert.equal(await alertText(page), 'Oops!\nChoose a JPEG or PNG picture under 10 MB\nOK');
-  assert.equal(await form.getByRole('button', { name: 'Upload Photo' }).count(), 1, 'still no photo');
-
-  await choosePhoto(page, form, 'Upload Photo', picture('me.png', 'image/png'));
-  await form.getByRole('button', { name: /^Photo of / }).waitFor();
+  const photoButton = form.getByRole('button', { name: /^Photo of / });
+  await photoButton.waitFor();
   await screenshot(page, 'profile-contact-photo');
   const log = await requestLog();
   const upload = log.filter((r) => r.service === 'outside:cloudinary' && r.method === 'POST').at(-1);
@@ -168,13 +162,20 @@ test('a photo upload replaces the avatar on the hub; a failed upload or a wrong 
   assert.ok(upload.headers['x-device']);
   assert.match(String((upload.body as { file?: string }).file), /^data:image\/jpeg;base64,/);
   const change = log.filter((r) => r.method === 'PATCH' && r.path === `/contact/${userId}`).at(-1);
-  assert.match(String((change?.body as { profilePhoto?: string }).profilePhoto), /\/cloudinary\/.+\.jpg$/);
+  const uploaded = String((change?.body as { profilePhoto?: string }).profilePhoto);
+  assert.match(uploaded, /\/cloudinary\/.+\.jpg$/);
+
+  await failNext({ method: 'POST', path: '/cloudinary/', status: 500, body: { error: { message: 'Upload failed' } } });
+  await choosePhoto(page, form, /^Photo of /, picture('other.png', 'image/png'));
+  assert.match(await alertText(page), /^Oops!\nThere was an error/);
+  await choosePhoto(page, form, /^Photo of /, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+  assert.equal(await alertText(page), 'Oops!\nChoose a JPEG or PNG picture under 10 MB\nOK');
+  assert.equal(await form.locator('img').first().getAttribute('src'), uploaded, 'the photo stays');
 
   await form.getByRole('button', { name: 'Back', exact: true }).click();
   await on(page, 'Profile');
   await screenshot(page, 'profile-hub-photo');
-  const after = await hub.locator('img').first().getAttribute('src');
-  assert.notEqual(after, before);
-  assert.match(String(after), /\/cloudinary\//);
+  assert.notEqual(before, uploaded);
+  assert.equal(await hubPhoto(), uploaded);
   assert.deepEqual(errors, []);
 });
