@@ -29,6 +29,12 @@ async function on(page: Page, route: string): Promise<Locator> {
   return view;
 }
 
+/** Back on the hub once the contact page has gone (a save's success takes the stack back). */
+async function backOnHub(page: Page) {
+  await page.getByTestId('route-ContactInfo').waitFor({ state: 'detached' });
+  await on(page, 'Profile');
+}
+
 const buttons = (view: Locator) => view.getByRole('button').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
 const press = (view: Locator, name: string) => view.getByRole('button', { name, exact: true }).click();
 const field = (view: Locator, label: string) => view.getByRole('textbox', { name: label, exact: true });
@@ -101,10 +107,16 @@ test('contact form: one alert lists the messages, a save sends only what changed
   await field(form, 'LAST NAME').fill('Clark');
   await field(form, 'CELL PHONE').fill('3035550101');
   await field(form, 'EMAIL').fill('client@demo.test');
+  await press(form, 'Save');
+  await backOnHub(page);
+  assert.deepEqual((await contactChanges(userId)).at(-1), { lastname: 'Clark' });
+
+  await press(hub, 'Name & Contact Info');
+  form = await on(page, 'ContactInfo');
   await field(form, 'SECONDARY PHONE').fill('3035550199');
   await press(form, 'Save');
-  await on(page, 'Profile');
-  assert.deepEqual((await contactChanges(userId)).at(-1), { lastname: 'Clark', secondaryPhone: '(303) 555-0199' });
+  await backOnHub(page);
+  assert.deepEqual((await contactChanges(userId)).at(-1), { secondaryPhone: '(303) 555-0199' });
 
   await press(hub, 'Name & Contact Info');
   form = await on(page, 'ContactInfo');
@@ -120,7 +132,7 @@ test('contact form: one alert lists the messages, a save sends only what changed
   assert.equal(await page.getByTestId('route-ContactInfo').isVisible(), true);
 
   await press(form, 'Save');
-  await on(page, 'Profile');
+  await backOnHub(page);
   assert.deepEqual((await contactChanges(userId)).at(-1), { lastname: 'Client', secondaryPhone: '' });
   // The form starts from the record that the contact service answered with.
   await press(hub, 'Name & Contact Info');
