@@ -2,6 +2,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 
+const DEV_SERVICES_IMPORT = { regex: '(^|/)dev-services(/|$)', message: 'Reach dev-services through test-support/.' };
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e/.builds/**', 'e2e/.artifacts/**', 'bench/.out/**', 'coverage/**'],
@@ -26,9 +28,20 @@ export default tseslint.config(
     // dev-services is no part of the app: the app's tests reach it through test-support/.
     files: ['core/**', 'ui/**', 'features/**', 'platform/**'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [DEV_SERVICES_IMPORT] }],
+    },
+  },
+  {
+    // Every text of the app draws in the theme's font through the kit's own text view.
+    files: ['core/**/*.tsx', 'features/**/*.tsx', 'platform/**/*.tsx', 'ui/**/*.tsx'],
+    ignores: ['ui/text/Text.tsx', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '(^|/)dev-services(/|$)', message: 'Reach dev-services through test-support/.' }] },
+        {
+          paths: [{ name: 'react-native', importNames: ['Text'], message: "Use Text of ui/text/Text: it draws in the theme's font." }],
+          patterns: [DEV_SERVICES_IMPORT],
+        },
       ],
     },
   },

@@ -1,5 +1,6 @@
 import React, { useEffect, useReducer, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/text/Text';
 import type { ScreenProps } from '../platform/navigation/context';
 import { ButtonPrimary } from '../ui/buttons/ButtonPrimary';
 import { colors } from '../ui/theme/colors';

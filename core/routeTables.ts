@@ -1,6 +1,6 @@
 import { createStackNavigator, createTabNavigator, screenRoutes, type RouteConfig } from '../platform/navigation/navigators';
 import type { NavigationState } from '../platform/navigation/types';
-import { ENV_VARS, isBrandedBuild } from './envVars';
+import { ENV_VARS, PLATFORM_SETTINGS, isBrandedBuild } from './envVars';
 
 const topRouteName = (state: NavigationState) => state.routes[state.index]?.routeName;
 const onFirstRoute = (state: NavigationState) => state.index === 0;
@@ -114,6 +114,8 @@ export function rootRoutes(branded: boolean): Record<string, RouteConfig> {
     Tabs: { navigator: bottomTabNavigator, options: noBackGesture },
     NoNav: { navigator: noNavStackNavigator },
     ...(branded ? {} : { Explore: { navigator: exploreStackNavigator } }),
+    // Test builds only: the kit's fields that no finished page shows yet.
+    ...(PLATFORM_SETTINGS.EXPOSE_STORE_FOR_TESTS === 'true' ? { KitPreview: {} } : {}),
   };
 }
 

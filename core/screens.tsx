@@ -1,7 +1,9 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/text/Text';
 import type { ScreenProps } from '../platform/navigation/context';
 import { InterstitialScreen } from '../features/accounts/screens/InterstitialScreen';
+import { PLATFORM_SETTINGS } from './envVars';
 import { featureChunk, prefetchScreens, whenIdle } from './lazyScreens';
 import { bottomTabNavigator } from './routeTables';
 
@@ -16,6 +18,11 @@ import { bottomTabNavigator } from './routeTables';
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
 const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
+// Test builds only, as the route: the kit's fields that no finished page shows yet.
+const testScreens =
+  PLATFORM_SETTINGS.EXPOSE_STORE_FOR_TESTS === 'true'
+    ? featureChunk(() => import('../ui/testing/KitPreviewScreen')).screens({ KitPreview: 'KitPreviewScreen' })
+    : {};
 
 /** Drawn for a route whose screen is not built yet: it shows the route's name. */
 function RouteStandIn({ navigation }: ScreenProps) {
@@ -63,6 +70,7 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     ProfileAgency: 'ProfileAgencyScreen',
     ContactInfo: 'ContactInfoScreen',
   }),
+  ...testScreens,
 };
 
 export function screenFor(routeName: string): ComponentType<ScreenProps> {

@@ -121,12 +121,31 @@ test('forgot password: a temporary password, then NewPassword and PasswordUpdate
   await reset.getByText('We sent a new temporary password to your email address.', { exact: false }).waitFor();
   await press(reset, 'Log in');
 
+  // Each time the busy counter falls to 0: the top route then, and whether its slide-in still ran.
+  await page.evaluate(() => {
+    type State = { spinner: { spinnerCounter: number }; nav: { isTransitioning?: boolean; routes: { routeName: string }[] } };
+    const holder = globalThis as { __appStore?: { getState: () => State; subscribe: (listener: () => void) => void }; busyEnds?: string[] };
+    const store = holder.__appStore!;
+    const ends: string[] = [];
+    holder.busyEnds = ends;
+    let last = store.getState();
+    store.subscribe(() => {
+      const next = store.getState();
+      if (last.spinner.spinnerCounter > 0 && next.spinner.spinnerCounter === 0) {
+        ends.push(`${next.nav.routes.at(-1)?.routeName} ${next.nav.isTransitioning ? 'sliding in' : 'settled'}`);
+      }
+      last = next;
+    });
+  });
   await logIn(page, 'caregiver@demo.test', await temporaryPassword('caregiver@demo.test'), 'accounts-forgot-login-temporary');
 
   const newPassword = await on(page, 'NewPassword', 'accounts-new-password');
   await newPassword.getByText('Please reset your password').waitFor();
   assert.equal(await newPassword.getByRole('button', { name: 'Back', exact: true }).count(), 0);
   assert.equal(await page.getByTestId('busy-overlay').count(), 0);
+  // The page itself lowers the overlay that the log-in left raised, before its slide-in ends
+  // (whose end would lower it too).
+  assert.deepEqual(await page.evaluate(() => (globalThis as { busyEnds?: string[] }).busyEnds), ['NewPassword sliding in']);
   await field(newPassword, 'PASSWORD').fill('abc');
   await field(newPassword, 'PASSWORD').press('Enter');
   assert.match(await alertText(page, 'Oops!'), /Password must be 6 characters or more/);

@@ -58,12 +58,14 @@ test('a swipe from the left edge goes back where the route allows it, and not on
   await page.waitForTimeout(400);
   assert.deepEqual(await routeNames(page), ['Interstitial', 'Landing']);
 
-  await dispatch(page, { type: 'RESET_NAVIGATION' });
+  // The tab shell, opened here above Landing, cannot be swiped away either.
   await dispatch(page, navigate('Schedule'));
   await page.getByRole('heading', { name: 'Schedule' }).waitFor();
+  await waitForRoutes(page, ['Interstitial', 'Landing', 'Tabs']);
+  await page.waitForTimeout(400);
   await swipeFromLeftEdge(page);
   await page.waitForTimeout(400);
-  assert.deepEqual(await routeNames(page), ['Tabs']);
+  assert.deepEqual(await routeNames(page), ['Interstitial', 'Landing', 'Tabs']);
   assert.deepEqual(errors, []);
 });
 

@@ -35,15 +35,12 @@ test('the app registers its typeface and icon font under the theme\'s family nam
 /** The build settings a web export carries, read back from the scripts its page loads. */
 async function settingsInBuild(build: E2EBuildName): Promise<Record<string, string>> {
   const page = await (await fetch(appUrl(build))).text();
-  // With more than one feature chunk, the page also loads the code they share before the entry.
   const scripts = [...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
   assert.ok(scripts.length > 0, 'the page loads a script');
-  for (const script of scripts) {
-    const code = await (await fetch(new URL(script, appUrl(build)))).text();
-    const found = /\\"ENV_VARS\\":(\{[^}]*\})/.exec(code)?.[1];
-    if (found) return JSON.parse(found.replace(/\\"/g, '"')) as Record<string, string>;
-  }
-  assert.fail('the scripts carry the build settings');
+  const code = (await Promise.all(scripts.map(async (script) => (await fetch(new URL(script, appUrl(build)))).text()))).join('\n');
+  const found = /\\"ENV_VARS\\":(\{[^}]*\})/.exec(code)?.[1];
+  assert.ok(found, 'the script carries the build settings');
+  return JSON.parse(found.replace(/\\"/g, '"')) as Record<string, string>;
 }
 
 test('each build carries the service addresses and settings it was given, and no other build\'s', async () => {

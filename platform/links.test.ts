@@ -1,5 +1,6 @@
 import { Alert, Linking, Platform } from 'react-native';
 import { ENV_VARS } from '../core/envVars';
+import { dialogStore } from './dialogs/dialogStore';
 import { dialPhone, linkUrl, openLink } from './links';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -59,6 +60,19 @@ describe('openLink', () => {
     expect(open).toHaveBeenCalledWith('mailto:help@agency.example');
   });
 
+  it('opens another app\'s link in the same page in the browser build, called on Linking', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      openLink('email', 'help@agency.example');
+      await flush();
+      expect(open).toHaveBeenCalledWith('mailto:help@agency.example', '_self');
+      expect(open.mock.contexts[0]).toBe(Linking);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+
   it('only logs when no app can open it', async () => {
     canOpen.mockResolvedValue(false);
     openLink('sms', '3035550100');
@@ -98,28 +112,27 @@ describe('dialPhone', () => {
     jest.restoreAllMocks();
   });
 
-  it('asks before dialling on iOS', () => {
-    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
-    dialPhone('303.555.0100');
+  it.each(['ios', 'android'])('asks before dialling on %s', (os) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    dialPhone('+1 (303) 555-0100;ext=9');
     expect(open).not.toHaveBeenCalled();
     const [title, , buttons] = alert.mock.calls[0] as [string, unknown, { text: string; onPress?: () => void }[]];
-    expect(title).toBe('(303) 555-0100');
+    expect(title).toBe('+1 303 555 0100');
     expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'Call']);
     buttons[1].onPress?.();
-    expect(open).toHaveBeenCalledWith('tel:3035550100');
-  });
-
-  it('opens the dialler on Android', () => {
-    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-    dialPhone('+1 (303) 555-0100;ext=9');
-    expect(alert).not.toHaveBeenCalled();
     expect(open).toHaveBeenCalledWith('tel:+13035550100');
   });
 
-  it('follows a tel: link in the browser build, in the same page', () => {
+  it('asks in the app\'s own dialog in the browser build, then follows a tel: link in the same page', () => {
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
-    dialPhone('3035550100');
+    dialPhone('303.555.0100');
+    expect(alert).not.toHaveBeenCalled();
+    const [dialog] = dialogStore.getDialogs();
+    expect([dialog.title, dialog.buttons.map((b) => b.text)]).toEqual(['(303) 555-0100', ['Cancel', 'Call']]);
+    expect(open).not.toHaveBeenCalled();
+    dialogStore.press(dialog.id, 1);
     expect(open).toHaveBeenCalledWith('tel:3035550100', '_self');
+    expect(open.mock.contexts[0]).toBe(Linking);
   });
 
   it('does nothing without digits', () => {

@@ -1,4 +1,5 @@
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
+import { openDialog } from './dialogs/openDialog';
 import { ENV_VARS } from '../core/envVars';
 import { logFailure, logInfo } from '../core/services/log';
 import { formatPhone } from '../ui/helpers/phone';
@@ -58,8 +59,9 @@ export function linkUrl(kind: LinkKind, value: string | null | undefined): strin
 /** Opens the URL in the app that handles it; in the browser build other apps' links replace no page. */
 function openUrl(url: string): Promise<void> {
   if (Platform.OS === 'web' && !/^https?:/i.test(url)) {
-    const open = Linking.openURL as (url: string, target?: string) => Promise<unknown>;
-    return open(url, '_self').then(() => undefined);
+    // react-native-web's openURL takes the window to open in; called on Linking, as it reads `this`.
+    const web = Linking as unknown as { openURL: (url: string, target?: string) => Promise<unknown> };
+    return web.openURL(url, '_self').then(() => undefined);
   }
   return Linking.openURL(url).then(() => undefined);
 }
@@ -87,8 +89,8 @@ export function openLink(kind: LinkKind, value: string | null | undefined): void
 }
 
 /**
- * Dials a phone number: on iOS after a prompt that shows the number, on Android in the
- * dialler (where the user presses call), in the browser build through a "tel:" link.
+ * Dials a phone number after a prompt that shows it: the system's alert on the phones, the
+ * app's own dialog in the browser build, which then follows a "tel:" link.
  */
 export function dialPhone(phone: string | null | undefined): void {
   const digits = phoneDigits(phone ?? '');
@@ -100,12 +102,5 @@ export function dialPhone(phone: string | null | undefined): void {
   const dial = () => {
     openUrl(url).catch((error: unknown) => logFailure('dialPhone', error));
   };
-  if (Platform.OS === 'ios') {
-    Alert.alert(formatPhone(digits), undefined, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Call', onPress: dial },
-    ]);
-    return;
-  }
-  dial();
+  openDialog(formatPhone(digits), '', [{ text: 'Cancel', style: 'cancel' }, { text: 'Call', onPress: dial }]);
 }

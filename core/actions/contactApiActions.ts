@@ -89,7 +89,7 @@ export function contactAddAddress(
 ): ApiCallAction {
   const fromRecord = userId === undefined && address.userId !== undefined;
   const pathUser = fromRecord ? address.userId : userId;
-  const pathAgency = fromRecord ? (agencyId ?? address.agencyId) : agencyId;
+  const pathAgency = fromRecord ? address.agencyId : agencyId;
   const profile = source === 'profile';
   return apiCall(
     {

@@ -1,7 +1,7 @@
 import { ENV_VARS } from '../envVars';
 import type { Child, EmergencyContact, FamilyDetails } from '../records/people';
 import { path } from '../services/requestPaths';
-import { apiCall, type ApiCallAction, type ApiCallOptions } from './apiCallActions';
+import { apiCall, type ApiCallAction, type ApiCallOptions, type ApiFailureAction } from './apiCallActions';
 import { GET_CHILDREN_DETAILS_FAILURE, GET_CHILDREN_DETAILS_SUCCESS } from './submissionActions';
 
 export const CAREGIVER_PROFILE_PHOTO_UPLOAD_SUCCESS = 'CAREGIVER_PROFILE_PHOTO_UPLOAD_SUCCESS';
@@ -46,31 +46,43 @@ function types(success: string, failure: string): Pick<ApiCallOptions, 'successA
   return { successAction: success, failureAction: failure };
 }
 
-/** The picked JPEG's base64 text as the data URI the image host takes; a data URI is kept as it is. */
-export function jpegDataUri(file: string): string {
-  return file.startsWith('data:') ? file : `${JPEG_DATA_URI_PREFIX}${file}`;
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const IMAGE_DATA_URI = /^data:image\/(?:jpeg|png);base64,(.*)$/s;
+
+/**
+ * The picked photo as the data URI the image host takes: base64 text becomes a JPEG data URI,
+ * a JPEG or PNG data URI is kept; anything else (no picture, another kind of data) gives null.
+ */
+export function photoDataUri(file: string | null | undefined): string | null {
+  if (typeof file !== 'string' || file === '') return null;
+  const payload = IMAGE_DATA_URI.exec(file)?.[1];
+  if (payload !== undefined) return BASE64.test(payload) ? file : null;
+  return BASE64.test(file) ? `${JPEG_DATA_URI_PREFIX}${file}` : null;
 }
+
+export const PHOTO_NOT_READABLE = 'The picture could not be read. Please choose it again.';
 
 /**
  * Posts the photo to the image host's upload endpoint itself, without the access token: the
  * unsigned preset of the build alone admits it.
  */
-export function uploadPhoto(file: string, photoType: PhotoType): ApiCallAction {
+export function uploadPhoto(file: string | null | undefined, photoType: PhotoType): ApiCallAction | ApiFailureAction {
   const caregiver = photoType === 'caregiverProfile';
+  const resultTypes = caregiver
+    ? types(CAREGIVER_PROFILE_PHOTO_UPLOAD_SUCCESS, CAREGIVER_PROFILE_PHOTO_UPLOAD_FAILURE)
+    : types(PHOTO_UPLOAD_SUCCESS, PHOTO_UPLOAD_FAILURE);
+  const dataUri = photoDataUri(file);
+  // The picker gives no base64 text when it could not read the picture: nothing is sent, and
+  // the upload's failure says so.
+  if (dataUri === null) return { type: resultTypes.failureAction, error: { message: PHOTO_NOT_READABLE } };
   return apiCall(
     {
       baseURL: ENV_VARS.CLOUDINARY_API_ENDPOINT,
       url: '',
       method: 'POST',
-      data: { upload_preset: ENV_VARS.CLOUDINARY_UPLOAD_PRESET, file: jpegDataUri(file) },
+      data: { upload_preset: ENV_VARS.CLOUDINARY_UPLOAD_PRESET, file: dataUri },
     },
-    {
-      auth: false,
-      spinner: true,
-      ...(caregiver
-        ? types(CAREGIVER_PROFILE_PHOTO_UPLOAD_SUCCESS, CAREGIVER_PROFILE_PHOTO_UPLOAD_FAILURE)
-        : types(PHOTO_UPLOAD_SUCCESS, PHOTO_UPLOAD_FAILURE)),
-    },
+    { auth: false, spinner: true, ...resultTypes },
   );
 }
 

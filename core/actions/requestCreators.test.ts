@@ -88,6 +88,8 @@ test('contactAddAddress: path from the arguments, or from the record for the pro
   expect(booking.config.url).toBe('/contact/client-1/addresses/agency-1');
   expect([booking.successAction, booking.failureAction]).toEqual(['CONTACT_ADD_ADDRESS_SUCCESS', 'CONTACT_ADD_ADDRESS_FAILURE']);
   expect(contactApi.contactAddAddress(record, 'c', 'a', 'Profile').successAction).toBe('CONTACT_ADD_ADDRESS_SUCCESS');
+  // Without a user the path is the record's own, agency included: never one user with another record's agency.
+  expect(contactApi.contactAddAddress(record, undefined, 'agency-other', 'profile').config.url).toBe('/contact/U/addresses/A');
 
   const ids = [profile, booking].map((a) => (a.config.data as { addressId: string }).addressId);
   expect(ids[0]).not.toBe(ids[1]);

@@ -161,7 +161,7 @@ test('a branded build lists only its agency, and the photo upload reaches the im
   }
 
   await send(`${devServices.url()}/__log`, { method: 'DELETE' });
-  const uploaded = await roundTrip<{ secure_url: string }>(uploadPhoto('data:image/jpeg;base64,/9j/4AAQSkZJRg==', 'contact'));
+  const uploaded = await roundTrip<{ secure_url: string }>(uploadPhoto('data:image/jpeg;base64,/9j/4AAQSkZJRg==', 'contact') as ApiCallAction);
   expect(uploaded.type).toBe(PHOTO_UPLOAD_SUCCESS);
   expect(uploaded.data.secure_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/cloudinary\/dev\/image\/upload\/.+\.jpg$/);
   const { requests } = (await send(`${devServices.url()}/__log`)).json<{ requests: LoggedRequest[] }>();

@@ -64,6 +64,8 @@ const family = { familyBio: 'b', houseNotes: 'h', bedtimeRoutine: 'r', petCare: 
 const payout = { tokenId: 'tok_1', bankAccountId: 'b1', bankAccount: { last4: '6789' } };
 const rating = { jobId: 'j1', userId: 'u1', rating: 5 };
 const photo = { upload_preset: 'ab12cd34', file: 'data:image/jpeg;base64,/9j/AA==' };
+/** The upload of a readable picture, which is a request. */
+const upload = (file: string, photoType: string) => profile.uploadPhoto(file, photoType) as ApiCallAction;
 
 const rows: Row[] = [
   { name: 'getAgenciesAndServicesByClientId', make: () => agency.getAgenciesAndServicesByClientId('u1'), method: 'GET', service: 'AGENCY', url: '/client/u1/agenciesFull?getProfiles=false', auth: true, spinner: false, types: ['AGENCIES_AND_SERVICES_CLIENT_SUCCESS', 'AGENCIES_AND_SERVICES_CLIENT_FAILURE'] },
@@ -87,9 +89,9 @@ const rows: Row[] = [
   { name: 'getAgencySearchLocation', make: () => agency.getAgencySearchLocation('-1'), method: 'GET', service: 'MATCH', url: '/region/-1/servicearea', auth: true, spinner: false, types: ['AGENCIES_SEARCH_LOCATION_SUCCESS', 'AGENCIES_SEARCH_LOCATION_FAILURE'] },
   { name: 'getRatesByAgency', make: () => agency.getRatesByAgency('A'), method: 'GET', service: 'PRICING', url: '/rates/A', auth: true, spinner: false, types: ['RATES_BY_AGENCY_SUCCESS', 'RATES_BY_AGENCY_FAILURE'] },
 
-  { name: 'uploadPhoto (contact)', make: () => profile.uploadPhoto(photo.file, 'contact'), method: 'POST', service: 'IMAGE', url: '', body: photo, auth: false, spinner: true, types: ['PHOTO_UPLOAD_SUCCESS', 'PHOTO_UPLOAD_FAILURE'] },
-  { name: 'uploadPhoto (caregiverProfile, bare base64)', make: () => profile.uploadPhoto('/9j/AA==', 'caregiverProfile'), method: 'POST', service: 'IMAGE', url: '', body: photo, auth: false, spinner: true, types: ['CAREGIVER_PROFILE_PHOTO_UPLOAD_SUCCESS', 'CAREGIVER_PROFILE_PHOTO_UPLOAD_FAILURE'] },
-  { name: 'uploadPhoto (another word)', make: () => profile.uploadPhoto(photo.file, 'CaregiverProfile'), method: 'POST', service: 'IMAGE', url: '', body: photo, auth: false, spinner: true, types: ['PHOTO_UPLOAD_SUCCESS', 'PHOTO_UPLOAD_FAILURE'] },
+  { name: 'uploadPhoto (contact)', make: () => upload(photo.file, 'contact'), method: 'POST', service: 'IMAGE', url: '', body: photo, auth: false, spinner: true, types: ['PHOTO_UPLOAD_SUCCESS', 'PHOTO_UPLOAD_FAILURE'] },
+  { name: 'uploadPhoto (caregiverProfile, bare base64)', make: () => upload('/9j/AA==', 'caregiverProfile'), method: 'POST', service: 'IMAGE', url: '', body: photo, auth: false, spinner: true, types: ['CAREGIVER_PROFILE_PHOTO_UPLOAD_SUCCESS', 'CAREGIVER_PROFILE_PHOTO_UPLOAD_FAILURE'] },
+  { name: 'uploadPhoto (another word)', make: () => upload(photo.file, 'CaregiverProfile'), method: 'POST', service: 'IMAGE', url: '', body: photo, auth: false, spinner: true, types: ['PHOTO_UPLOAD_SUCCESS', 'PHOTO_UPLOAD_FAILURE'] },
   { name: 'getFamilyDetails', make: () => profile.getFamilyDetails('u1', 'A'), method: 'GET', service: 'AGENCY', url: '/client/u1/familyDetails/A', auth: true, spinner: false, types: ['GET_FAMILY_DETAILS_SUCCESS', 'GET_FAMILY_DETAILS_FAILURE'] },
   { name: 'getChildrenDetails', make: () => profile.getChildrenDetails('u1', 'A'), method: 'GET', service: 'AGENCY', url: '/client/u1/familyDetails/A', auth: true, spinner: false, types: ['GET_CHILDREN_DETAILS_SUCCESS', 'GET_CHILDREN_DETAILS_FAILURE'] },
   { name: 'getEmergencyContacts', make: () => profile.getEmergencyContacts('u1', 'A'), method: 'GET', service: 'AGENCY', url: '/client/u1/familyDetails/A', auth: true, spinner: false, types: ['GET_EMERGENCY_CONTACTS_SUCCESS', 'GET_EMERGENCY_CONTACTS_FAILURE'] },
@@ -201,11 +203,23 @@ describe('agency, profile, match, pricing, payment, booking and job-list request
   });
 
   it('post the photo to the upload endpoint itself, with no Authorization header', () => {
-    const action = profile.uploadPhoto('/9j/AA==', 'contact');
+    const action = upload('/9j/AA==', 'contact');
     const request = buildHttpRequest(action.config, null, { deviceId: 'd1' });
     expect(request.url).toBe(mockEnv.CLOUDINARY_API_ENDPOINT);
     expect(Object.keys(request.headers).map((name) => name.toLowerCase())).not.toContain('authorization');
     expect(JSON.parse(request.body ?? '')).toEqual(photo);
+  });
+
+  it('send only JPEG and PNG pictures; a missing or other picture is the upload failure, with nothing sent', () => {
+    const png = 'data:image/png;base64,iVBORw0KGgo=';
+    expect((upload(png, 'contact').config.data as { file: string }).file).toBe(png);
+    for (const file of [null, undefined, '', 'data:text/html,<script>alert(1)</script>', 'data:image/svg+xml;base64,PHN2Zz4=', 'data:image/jpeg;base64,not base64!', 'javascript:alert(1)']) {
+      expect([file, profile.uploadPhoto(file, 'caregiverProfile')]).toEqual([
+        file,
+        { type: 'CAREGIVER_PROFILE_PHOTO_UPLOAD_FAILURE', error: { message: profile.PHOTO_NOT_READABLE } },
+      ]);
+    }
+    expect(profile.uploadPhoto(null, 'contact').type).toBe('PHOTO_UPLOAD_FAILURE');
   });
 
   it('send a fresh paymentMethodId with every card, replacing one handed in', () => {

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
-import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
+import { moment } from './zonedMoment';
 import { openDialog } from '../../platform/dialogs/openDialog';
 import { PLATFORM_SETTINGS } from '../envVars';
 

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
+import { moment, zoneOrDevice } from '../services/zonedMoment';
 
 /** The date picker's text without its trailing zone abbreviation. */
 export const PICKER_READING = 'MMMM D, YYYY h:mm A';
@@ -17,8 +17,7 @@ export function parsePickerDate(text: string, timeZone: string | undefined): Dat
   const parts = PICKER_TEXT.exec(text.trim());
   if (parts === null) return undefined;
   const [, wallClock, abbreviation] = parts;
-  const zone = timeZone && moment.tz.zone(timeZone) ? timeZone : moment.tz.guess();
-  const reading = moment.tz(wallClock, PICKER_READING, true, zone);
+  const reading = moment.tz(wallClock, PICKER_READING, true, zoneOrDevice(timeZone));
   if (!reading.isValid()) return undefined;
   if (abbreviation !== undefined && reading.format('z') !== abbreviation) {
     for (const hours of [-1, 1]) {

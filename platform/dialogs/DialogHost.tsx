@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/text/Text';
 import { dialogStore, type OpenDialog } from './dialogStore';
 
 function DialogCard({ dialog }: { dialog: OpenDialog }) {

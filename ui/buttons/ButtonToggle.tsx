@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../text/Text';
 import { ENV_VARS } from '../../core/envVars';
 import { buttonLook } from '../theme/appTheme';
 import { colors } from '../theme/colors';

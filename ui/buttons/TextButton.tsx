@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../text/Text';
 import { buttonLook } from '../theme/appTheme';
 import { useAppTheme } from '../theme/StyleProvider';
 import { KitButton, presetStyle } from './KitButton';

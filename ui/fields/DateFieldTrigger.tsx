@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text/Text';
 import { KitButton } from '../buttons/KitButton';
 import { ToolkitIcon } from '../icons/ToolkitIcon';
 import { colors } from '../theme/colors';

@@ -63,6 +63,38 @@ describe('the date and time picker field', () => {
     expect(onDateChange).toHaveBeenCalledWith('June 10, 2025 10:00 AM EDT', MIN);
   });
 
+  it('reaches a day decades back through its year and month choices', () => {
+    const onDateChange = jest.fn();
+    render(
+      <DatePickerField
+        mode="date"
+        dateFormat="MMMM D, YYYY"
+        timeZone="UTC"
+        maxDate={new Date('2008-03-01T00:00:00Z')}
+        label="DATE OF BIRTH"
+        onDateChange={onDateChange}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: /^DATE OF BIRTH/ }));
+    fireEvent.press(screen.getByRole('button', { name: /choose the month and year$/ }));
+    expect(screen.queryByRole('button', { name: '2009' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '1980' }));
+    expect(screen.getByRole('button', { name: 'June 1980' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'June 1980' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Friday, June 20, 1980' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onDateChange).toHaveBeenCalledWith('June 20, 1980', new Date('1980-06-20T00:00:00Z'));
+  });
+
+  it('offers no month past the latest date', () => {
+    render(<DatePickerField mode="date" dateFormat="MMMM D, YYYY" timeZone="UTC" maxDate={new Date('2008-03-01T00:00:00Z')} label="DATE OF BIRTH" />);
+    fireEvent.press(screen.getByRole('button', { name: /^DATE OF BIRTH/ }));
+    fireEvent.press(screen.getByRole('button', { name: /choose the month and year$/ }));
+    fireEvent.press(screen.getByRole('button', { name: '2008' }));
+    expect(screen.getByRole('button', { name: 'March 2008' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'April 2008' })).toBeDisabled();
+  });
+
   it('writes winter dates with the standard-time abbreviation and reads its own text back', () => {
     const pick = reportPick(new Date('2025-12-01T17:30:00Z'), { dateFormat: FORMAT, timeZone: ZONE });
     expect(pick.text).toBe('December 1, 2025 12:30 PM EST');

@@ -1,9 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Text } from '../text/Text';
 import { ToolkitIcon } from '../icons/ToolkitIcon';
 import { commonStyles } from '../theme/commonStyles';
 import { useAppTheme } from '../theme/StyleProvider';
 import { withInnerRef, type FieldViewProps, type InnerRef } from './fieldTypes';
+import { useMergedRefs } from './mergeRefs';
+import { textInputKind } from './textInputKind';
 
 /** Layout options of the input row. */
 export type ItemProps = { floatingLabel?: boolean; stackedLabel?: boolean; last?: boolean };
@@ -21,7 +24,9 @@ const ROW_HEIGHT = 22;
 
 function InputField({ input, label, iconName, iconType, itemProps, inputProps, innerRef }: InputFieldProps) {
   const theme = useAppTheme();
-  const { rowSpan, disabled, style, ...textProps } = inputProps ?? {};
+  const { rowSpan, disabled, style, ...given } = inputProps ?? {};
+  const { props: textProps, keyboardRef } = textInputKind(given);
+  const inputRef = useMergedRefs(innerRef, keyboardRef);
   const multiline = Boolean(textProps.multiline);
   const labelAbove = multiline || Boolean(itemProps?.floatingLabel || itemProps?.stackedLabel);
   const value = input.value === undefined || input.value === null ? '' : String(input.value);
@@ -51,7 +56,7 @@ function InputField({ input, label, iconName, iconType, itemProps, inputProps, i
           multiline
           numberOfLines={rows}
           textAlignVertical="top"
-          ref={innerRef}
+          ref={inputRef}
           style={[styles.input, commonStyles.bordered, styles.area, { height: rows * ROW_HEIGHT + 16, color: theme.variables.inputColor }, style]}
         />
       </View>
@@ -64,7 +69,7 @@ function InputField({ input, label, iconName, iconType, itemProps, inputProps, i
         {iconName ? <ToolkitIcon name={iconName} type={iconType} size={22} color={theme.variables.textColor} style={styles.icon} /> : null}
         <TextInput
           {...common}
-          ref={innerRef}
+          ref={inputRef}
           style={[styles.input, { color: theme.variables.inputColor, fontSize: theme.variables.inputFontSize }, style]}
         />
       </View>

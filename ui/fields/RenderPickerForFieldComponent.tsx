@@ -1,5 +1,6 @@
 import React, { isValidElement, useState, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../text/Text';
 import { KitButton } from '../buttons/KitButton';
 import { ToolkitIcon } from '../icons/ToolkitIcon';
 import { colors } from '../theme/colors';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text/Text';
 import { FormProvider, type FieldValues } from 'react-hook-form';
 import type { FormErrors } from '../../core/actions/submissionActions';
 import { ButtonPrimary } from '../buttons/ButtonPrimary';

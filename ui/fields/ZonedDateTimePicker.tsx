@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../text/Text';
 import { KitButton } from '../buttons/KitButton';
 import { formatDateWithTimezone, moment } from '../helpers/dates';
 import { colors } from '../theme/colors';
@@ -21,6 +22,20 @@ export type ZonedDateTimePickerProps = {
 };
 
 const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
+const MONTHS = moment.months();
+/** How far back and ahead the year choice reaches where no bound ends it. */
+const OPEN_YEARS = 100;
+const YEARS_PER_ROW = 4;
+const YEAR_ROW_HEIGHT = 44;
+
+type Choosing = 'days' | 'months' | 'years';
+
+/** The years the picker offers, newest first: those of the bounds, or a century either side. */
+export function offeredYears(shownYear: number, timeZone: string, minDate?: Date | null, maxDate?: Date | null): number[] {
+  const first = minDate ? moment(minDate).tz(timeZone).year() : shownYear - OPEN_YEARS;
+  const last = maxDate ? moment(maxDate).tz(timeZone).year() : shownYear + OPEN_YEARS;
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => last - i);
+}
 
 /** The weeks of a month: each a row of seven day numbers, none where the day lies outside the month. */
 export function monthWeeks(year: number, month: number): (number | null)[][] {
@@ -46,6 +61,7 @@ export function ZonedDateTimePicker(props: ZonedDateTimePickerProps) {
     return { ...start, minute: start.minute - (start.minute % step) };
   });
   const [shownMonth, setShownMonth] = useState({ year: draft.year, month: draft.month });
+  const [choosing, setChoosing] = useState<Choosing>('days');
   const withDate = mode !== 'time';
   const withTime = mode !== 'date';
 
@@ -55,6 +71,12 @@ export function ZonedDateTimePicker(props: ZonedDateTimePickerProps) {
   const canPrev = !minDate || prev.clone().endOf('month').toDate() >= minDate;
   const canNext = !maxDate || next.toDate() <= maxDate;
   const moveMonth = (m: moment.Moment) => setShownMonth({ year: m.year(), month: m.month() });
+  // Whether some day of a month (0 to 11) of a year lies within the bounds.
+  const monthWithinBounds = (year: number, month: number) => {
+    const start = moment.tz({ year, month, date: 1 }, timeZone);
+    return !(minDate && start.clone().endOf('month').toDate() < minDate) && !(maxDate && start.toDate() > maxDate);
+  };
+  const years = offeredYears(shownMonth.year, timeZone, minDate, maxDate);
 
   const addMinutes = (minutes: number) => {
     const total = (((draft.hour * 60 + draft.minute + minutes) % 1440) + 1440) % 1440;
@@ -75,41 +97,96 @@ export function ZonedDateTimePicker(props: ZonedDateTimePickerProps) {
             <KitButton accessibilityLabel="Previous month" disabled={!canPrev} onPress={() => moveMonth(prev)} style={styles.navButton}>
               <Text style={[styles.navText, !canPrev && styles.off]}>‹</Text>
             </KitButton>
-            <Text accessibilityRole="header" style={styles.monthTitle}>
-              {monthStart.format('MMMM YYYY')}
-            </Text>
+            <KitButton
+              accessibilityLabel={`${monthStart.format('MMMM YYYY')}, choose the month and year`}
+              selected={choosing !== 'days'}
+              onPress={() => setChoosing(choosing === 'days' ? 'years' : 'days')}
+              style={styles.titleButton}
+            >
+              <Text style={styles.monthTitle}>{monthStart.format('MMMM YYYY')} ▾</Text>
+            </KitButton>
             <KitButton accessibilityLabel="Next month" disabled={!canNext} onPress={() => moveMonth(next)} style={styles.navButton}>
               <Text style={[styles.navText, !canNext && styles.off]}>›</Text>
             </KitButton>
           </View>
-          <View style={styles.week}>
-            {WEEKDAYS.map((d) => (
-              <Text key={d} style={[styles.cell, styles.weekday]}>
-                {d}
-              </Text>
-            ))}
-          </View>
-          {monthWeeks(shownMonth.year, shownMonth.month).map((week, w) => (
-            <View key={w} style={styles.week}>
-              {week.map((day, i) => {
-                if (day === null) return <View key={i} style={styles.cell} />;
-                const enabled = dayWithinBounds(shownMonth.year, shownMonth.month, day, timeZone, minDate, maxDate);
-                const selected = draft.year === shownMonth.year && draft.month === shownMonth.month && draft.day === day;
+          {choosing === 'years' ? (
+            <ScrollView
+              style={styles.choices}
+              contentOffset={{ x: 0, y: Math.max(0, Math.floor(years.indexOf(shownMonth.year) / YEARS_PER_ROW) - 2) * YEAR_ROW_HEIGHT }}
+            >
+              <View style={styles.grid}>
+                {years.map((year) => (
+                  <KitButton
+                    key={year}
+                    accessibilityLabel={String(year)}
+                    selected={year === shownMonth.year}
+                    onPress={() => {
+                      setShownMonth({ year, month: shownMonth.month });
+                      setChoosing('months');
+                    }}
+                    style={[styles.choice, styles.quarter, year === shownMonth.year && styles.selectedDay]}
+                  >
+                    <Text style={[styles.dayText, year === shownMonth.year && styles.selectedText]}>{year}</Text>
+                  </KitButton>
+                ))}
+              </View>
+            </ScrollView>
+          ) : null}
+          {choosing === 'months' ? (
+            <View style={styles.grid}>
+              {MONTHS.map((name, month) => {
+                const enabled = monthWithinBounds(shownMonth.year, month);
+                const chosen = month === shownMonth.month;
                 return (
                   <KitButton
-                    key={i}
-                    accessibilityLabel={moment.utc({ year: shownMonth.year, month: shownMonth.month, date: day }).format('dddd, MMMM D, YYYY')}
+                    key={name}
+                    accessibilityLabel={`${name} ${shownMonth.year}`}
                     disabled={!enabled}
-                    selected={selected}
-                    onPress={() => setDraft({ ...draft, year: shownMonth.year, month: shownMonth.month, day })}
-                    style={[styles.cell, styles.day, selected && styles.selectedDay]}
+                    selected={chosen}
+                    onPress={() => {
+                      setShownMonth({ year: shownMonth.year, month });
+                      setChoosing('days');
+                    }}
+                    style={[styles.choice, styles.quarter, chosen && styles.selectedDay]}
                   >
-                    <Text style={[styles.dayText, !enabled && styles.off, selected && styles.selectedText]}>{day}</Text>
+                    <Text style={[styles.dayText, !enabled && styles.off, chosen && styles.selectedText]}>{name.slice(0, 3)}</Text>
                   </KitButton>
                 );
               })}
             </View>
-          ))}
+          ) : null}
+          {choosing === 'days' ? (
+            <>
+              <View style={styles.week}>
+                {WEEKDAYS.map((d) => (
+                  <Text key={d} style={[styles.cell, styles.weekday]}>
+                    {d}
+                  </Text>
+                ))}
+              </View>
+              {monthWeeks(shownMonth.year, shownMonth.month).map((week, w) => (
+                <View key={w} style={styles.week}>
+                  {week.map((day, i) => {
+                    if (day === null) return <View key={i} style={styles.cell} />;
+                    const enabled = dayWithinBounds(shownMonth.year, shownMonth.month, day, timeZone, minDate, maxDate);
+                    const selected = draft.year === shownMonth.year && draft.month === shownMonth.month && draft.day === day;
+                    return (
+                      <KitButton
+                        key={i}
+                        accessibilityLabel={moment.utc({ year: shownMonth.year, month: shownMonth.month, date: day }).format('dddd, MMMM D, YYYY')}
+                        disabled={!enabled}
+                        selected={selected}
+                        onPress={() => setDraft({ ...draft, year: shownMonth.year, month: shownMonth.month, day })}
+                        style={[styles.cell, styles.day, selected && styles.selectedDay]}
+                      >
+                        <Text style={[styles.dayText, !enabled && styles.off, selected && styles.selectedText]}>{day}</Text>
+                      </KitButton>
+                    );
+                  })}
+                </View>
+              ))}
+            </>
+          ) : null}
         </View>
       ) : null}
       {withTime ? (
@@ -154,6 +231,11 @@ const styles = StyleSheet.create({
   draft: { fontSize: 15, textAlign: 'center', color: colors.baseColor, marginBottom: 8 },
   monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   monthTitle: { fontSize: 17, color: colors.baseColor, fontFamily: 'CircularStd-Medium' },
+  titleButton: { minHeight: 44, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center', borderRadius: 22, backgroundColor: 'transparent' },
+  choices: { maxHeight: YEAR_ROW_HEIGHT * 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  choice: { height: YEAR_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 22, backgroundColor: 'transparent' },
+  quarter: { width: `${100 / YEARS_PER_ROW}%` },
   navButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   navText: { fontSize: 26, color: colors.assertiveColor },
   week: { flexDirection: 'row' },

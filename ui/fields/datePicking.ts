@@ -1,4 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { zoneOrDevice } from '../../core/services/zonedMoment';
 import { formatDateWithTimezone, moment } from '../helpers/dates';
 import type { FieldInput } from './fieldTypes';
 
@@ -39,9 +40,7 @@ export type DatePickerFieldProps = {
 
 export type WallClock = { year: number; month: number; day: number; hour: number; minute: number };
 
-export function zoneOrDevice(timeZone: string | null | undefined): string {
-  return timeZone && moment.tz.zone(timeZone) ? timeZone : moment.tz.guess();
-}
+export { zoneOrDevice };
 
 /** A date value: a date, an ISO 8601 text, or a text in the field's pattern read in the zone. */
 export function readDate(value: Date | string | null | undefined, format: string, timeZone?: string | null): Date | null {

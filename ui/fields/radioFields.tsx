@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text/Text';
 import type { Control, FieldValues } from 'react-hook-form';
 import { KitButton } from '../buttons/KitButton';
 import { ToolkitIcon } from '../icons/ToolkitIcon';
@@ -15,17 +16,17 @@ export type RadioFieldProps = FieldViewProps & {
   innerRef?: InnerRef<unknown>;
 };
 
-/** The option first drawn as chosen: the last one marked `selected`. */
-function initialSelection(options: ReadonlyArray<RadioOption> | undefined): { value: unknown } | null {
+/** The option marked as chosen when the field holds no value: the last one marked `selected`. */
+function markedSelection(options: ReadonlyArray<RadioOption> | undefined): { value: unknown } | null {
   let chosen: { value: unknown } | null = null;
   for (const option of options ?? []) if (option.selected) chosen = { value: option.value };
   return chosen;
 }
 
 function RadioField({ input, options, radioButtonProps }: RadioFieldProps) {
-  // The drawing follows the last press (or the first showing), not the field's value.
-  const [selected, setSelected] = useState(() => initialSelection(options));
-  const toggleValue = (value: unknown) => setSelected({ value });
+  // The group shows what the form holds (after a press, a reset or new initial values alike),
+  // so what it shows is what the form submits; a field without a value shows the marked option.
+  const selected = input.value === undefined ? markedSelection(options) : { value: input.value };
   return (
     <View accessibilityRole="radiogroup">
       {(options ?? []).map((option, i) => {
@@ -36,10 +37,7 @@ function RadioField({ input, options, radioButtonProps }: RadioFieldProps) {
               accessibilityLabel={option.label}
               accessibilityRole="radio"
               selected={chosen}
-              onPress={() => {
-                toggleValue(option.value);
-                input.onChange(option.value);
-              }}
+              onPress={() => input.onChange(option.value)}
               style={styles.option}
               {...radioButtonProps}
             >

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { Platform, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
+import { Text } from '../text/Text';
 import { colors } from '../theme/colors';
 import { commonStyles } from '../theme/commonStyles';
 import { withInnerRef, type FieldViewProps, type InnerRef } from './fieldTypes';
@@ -12,6 +13,10 @@ export type SwitchFieldProps = FieldViewProps & {
   innerRef?: InnerRef<unknown>;
 };
 
+// The platform's own off track. The phones keep theirs when none is given; react-native-web
+// draws no off track at all once the track colours come as a pair, so it gets its default.
+const OFF_TRACK = Platform.OS === 'web' ? '#939393' : undefined;
+
 function FieldSwitch({ input, switchProps, label }: Pick<SwitchFieldProps, 'input' | 'switchProps' | 'label'>) {
   const { value, onChange, onBlur, onFocus } = input;
   return (
@@ -19,7 +24,7 @@ function FieldSwitch({ input, switchProps, label }: Pick<SwitchFieldProps, 'inpu
       accessibilityLabel={label || input.name}
       value={Boolean(value)}
       onValueChange={(on) => onChange(on)}
-      trackColor={{ true: colors.calmColor, false: undefined }}
+      trackColor={{ true: colors.calmColor, false: OFF_TRACK }}
       onBlur={onBlur}
       onFocus={onFocus}
       {...switchProps}

@@ -52,7 +52,7 @@ export function HeaderContainer({
 
   return (
     <View
-      accessibilityRole="header"
+      accessibilityRole="toolbar"
       style={[theme.header.container, styles.bar, { height, paddingTop: insets.top }, isTransparent && commonStyles.headerTransparent, hStyle]}
     >
       <View style={styles.left}>

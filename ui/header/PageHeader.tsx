@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../text/Text';
 import { ENV_VARS } from '../../core/envVars';
 
 /** The large title at the top of a screen's content. */

@@ -1,5 +1,7 @@
 import { createDurationLabel, formatDateWithTimezone, localizeDateToTimezone, moment } from './dates';
 
+// These tables run with the device in UTC and again in New York (see jest.config.js).
+const DEVICE_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 
@@ -52,18 +54,29 @@ describe('formatDateWithTimezone', () => {
   });
 
   it("uses the device's zone without a time zone", () => {
-    expect(formatDateWithTimezone('2026-03-05T16:05:00Z', '', 'h:mm A z')).toBe('4:05 PM UTC');
-    expect(formatDateWithTimezone('2026-03-05T16:05:00Z', undefined, 'h:mm A')).toBe('4:05 PM');
+    const shown = DEVICE_ZONE === 'America/New_York' ? ['11:05 AM EST', '11:05 AM'] : ['4:05 PM UTC', '4:05 PM'];
+    expect(formatDateWithTimezone('2026-03-05T16:05:00Z', '', 'h:mm A z')).toBe(shown[0]);
+    expect(formatDateWithTimezone('2026-03-05T16:05:00Z', undefined, 'h:mm A')).toBe(shown[1]);
+  });
+
+  it('reads every year a booking can carry with its own rules', () => {
+    expect(formatDateWithTimezone('2001-07-04T16:00:00Z', 'America/New_York', 'h:mm A z')).toBe('12:00 PM EDT');
+    expect(formatDateWithTimezone('2036-07-04T16:00:00Z', 'America/Denver', 'h:mm A z')).toBe('10:00 AM MDT');
+    expect(formatDateWithTimezone('2036-12-04T16:00:00Z', 'America/Denver', 'h:mm A z')).toBe('9:00 AM MST');
   });
 });
 
 describe('localizeDateToTimezone', () => {
   const iso = (date: Date) => date.toISOString();
 
+  // A reading of the device's own clock: month from 1.
+  const onDevice = (y: number, m: number, d: number, h: number, min: number, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms);
+
   it("moves the device's wall-clock reading into the zone, to the minute", () => {
-    // The device runs in UTC: 9:30 on the phone means 9:30 in Denver.
-    expect(iso(localizeDateToTimezone('2026-05-04T09:30:45.123Z', 'America/Denver'))).toBe('2026-05-04T15:30:00.000Z');
-    expect(iso(localizeDateToTimezone(new Date('2026-01-15T18:00:00Z'), 'America/New_York'))).toBe('2026-01-15T23:00:00.000Z');
+    // 9:30 on the phone means 9:30 in Denver.
+    expect(iso(localizeDateToTimezone(onDevice(2026, 5, 4, 9, 30, 45, 123), 'America/Denver'))).toBe('2026-05-04T15:30:00.000Z');
+    expect(iso(localizeDateToTimezone(onDevice(2026, 1, 15, 18, 0), 'America/New_York'))).toBe('2026-01-15T23:00:00.000Z');
+    expect(iso(localizeDateToTimezone(onDevice(2026, 1, 15, 18, 0).toISOString(), 'America/New_York'))).toBe('2026-01-15T23:00:00.000Z');
   });
 
   it('reads a date that has a zone of its own in that zone', () => {
@@ -72,19 +85,22 @@ describe('localizeDateToTimezone', () => {
   });
 
   it('handles the daylight-saving days in New York', () => {
-    // 2:30 does not exist on 2026-03-08: it moves forward to 3:30 EDT.
-    expect(iso(localizeDateToTimezone('2026-03-08T02:30:00Z', 'America/New_York'))).toBe('2026-03-08T07:30:00.000Z');
-    expect(iso(localizeDateToTimezone('2026-03-08T03:00:00Z', 'America/New_York'))).toBe('2026-03-08T07:00:00.000Z');
+    // 2:30 does not exist on 2026-03-08: it moves forward to 3:30 EDT (a device in New York
+    // has no 2:30 either and reads 3:30 itself).
+    expect(iso(localizeDateToTimezone(onDevice(2026, 3, 8, 2, 30), 'America/New_York'))).toBe('2026-03-08T07:30:00.000Z');
+    expect(iso(localizeDateToTimezone(onDevice(2026, 3, 8, 3, 0), 'America/New_York'))).toBe('2026-03-08T07:00:00.000Z');
     // 1:30 shows twice on 2026-11-01: the first, in EDT, is taken.
-    expect(iso(localizeDateToTimezone('2026-11-01T01:30:00Z', 'America/New_York'))).toBe('2026-11-01T05:30:00.000Z');
-    expect(iso(localizeDateToTimezone('2026-11-01T02:30:00Z', 'America/New_York'))).toBe('2026-11-01T07:30:00.000Z');
+    expect(iso(localizeDateToTimezone(onDevice(2026, 11, 1, 1, 30), 'America/New_York'))).toBe('2026-11-01T05:30:00.000Z');
+    expect(iso(localizeDateToTimezone(onDevice(2026, 11, 1, 2, 30), 'America/New_York'))).toBe('2026-11-01T07:30:00.000Z');
   });
 
   it('uses the current time for an invalid or missing date', () => {
     jest.useFakeTimers({ now: new Date('2026-06-01T12:34:56Z') });
     try {
-      expect(iso(localizeDateToTimezone(undefined, 'America/Denver'))).toBe('2026-06-01T18:34:00.000Z');
-      expect(iso(localizeDateToTimezone(new Date('not a date'), 'America/Denver'))).toBe('2026-06-01T18:34:00.000Z');
+      // The device's reading of now, 12:34 in UTC or 8:34 in New York, becomes that time in Denver.
+      const expected = DEVICE_ZONE === 'America/New_York' ? '2026-06-01T14:34:00.000Z' : '2026-06-01T18:34:00.000Z';
+      expect(iso(localizeDateToTimezone(undefined, 'America/Denver'))).toBe(expected);
+      expect(iso(localizeDateToTimezone(new Date('not a date'), 'America/Denver'))).toBe(expected);
     } finally {
       jest.useRealTimers();
     }

@@ -1,28 +1,12 @@
-import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
+import { deviceZone, moment } from '../../core/services/zonedMoment';
 
-// The zone data covers ten years around the build: the years the app shows. Every date
-// on screen goes through these helpers, so zone abbreviations ("EST") come from this data
-// and read the same on every platform.
+// Every date on screen goes through these helpers, so zone abbreviations ("EST") come from
+// the bundled zone data (2000 to 2037) and read the same on every platform.
 export { moment };
 
 export type DateInput = Date | string | number | moment.Moment | null | undefined;
 
 const MINUTE_READING = 'YYYY-MM-DDTHH:mm';
-
-/**
- * The device's zone: the one the system names when the zone data knows it (the library's
- * own guess passes over short names such as "UTC" and picks a look-alike zone), else the
- * library's guess.
- */
-function deviceZone(): string {
-  let named: string | undefined;
-  try {
-    named = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  } catch {
-    named = undefined;
-  }
-  return named && moment.tz.zone(named) ? named : moment.tz.guess();
-}
 
 /** The instant as read in the time zone (the device's zone when none), written with the pattern. */
 export function formatDateWithTimezone(date: DateInput, timeZone: string | null | undefined, pattern: string): string {

@@ -38,7 +38,7 @@ describe('ContentBlock', () => {
     render(<ContentBlock copy={COPY} autolink />);
     expect(screen.queryByTestId('web-view')).toBeNull();
     fireEvent.press(screen.getByRole('link', { name: 'Open www.example.com/terms' }));
-    expect(screen.getByTestId('web-view')).toHaveTextContent('http://www.example.com/terms never');
+    expect(screen.getByTestId('web-view')).toHaveTextContent('https://www.example.com/terms never');
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByTestId('web-view')).toBeNull();
 

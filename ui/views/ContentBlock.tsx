@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../text/Text';
 import { dialPhone, openLink } from '../../platform/links';
 import { commonStyles } from '../theme/commonStyles';
 import { autolink, type TextSegment } from './autolink';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../text/Text';
 import { commonStyles } from '../theme/commonStyles';
 import { useAppTheme } from '../theme/StyleProvider';
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text/Text';
 import { defaultProfilePhoto } from '../../core/services/platformHelpers';
 import { commonStyles } from '../theme/commonStyles';
 import { useAppTheme } from '../theme/StyleProvider';

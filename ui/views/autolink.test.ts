@@ -5,7 +5,7 @@ const links = (text: string) => autolink(text).filter((s) => s.kind !== 'text').
 describe('autolink', () => {
   it.each([
     ['Visit https://example.com/terms.', [['url', 'https://example.com/terms', 'https://example.com/terms']]],
-    ['See www.example.org/a?b=1, then', [['url', 'www.example.org/a?b=1', 'http://www.example.org/a?b=1']]],
+    ['See www.example.org/a?b=1, then', [['url', 'www.example.org/a?b=1', 'https://www.example.org/a?b=1']]],
     ['(details at http://x.example.com/p)', [['url', 'http://x.example.com/p', 'http://x.example.com/p']]],
     ['Mail help@agency.example.com today', [['email', 'help@agency.example.com', 'help@agency.example.com']]],
     ['Call (555) 123-4567 or +1 555.987.6543', [['phone', '(555) 123-4567', '5551234567'], ['phone', '+1 555.987.6543', '+15559876543']]],

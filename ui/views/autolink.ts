@@ -23,7 +23,7 @@ function trimUrl(raw: string): string {
 }
 
 /**
- * Splits a text into plain pieces and links: web addresses (completed with "http://" when
+ * Splits a text into plain pieces and links: web addresses (completed with "https://" when
  * they start "www."), e-mail addresses and phone numbers.
  */
 export function autolink(text: string): TextSegment[] {
@@ -40,7 +40,7 @@ export function autolink(text: string): TextSegment[] {
     if (url) {
       const shown = trimUrl(url);
       if (!/[a-z0-9]\.[a-z]{2,}/i.test(shown)) continue;
-      segment = { kind: 'url', text: shown, href: /^https?:\/\//i.test(shown) ? shown : `http://${shown}` };
+      segment = { kind: 'url', text: shown, href: /^https?:\/\//i.test(shown) ? shown : `https://${shown}` };
     } else if (email) {
       segment = { kind: 'email', text: email, href: email };
     } else {

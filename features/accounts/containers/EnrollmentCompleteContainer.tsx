@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { setProfileAgencyId } from '../../../core/actions/contextActions';
 import { navigate } from '../../../core/actions/navigationActions';

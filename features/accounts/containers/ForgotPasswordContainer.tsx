@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { resetPassword } from '../../../core/actions/authActions';
 import { setSubmitSucceeded, submissionError } from '../../../core/actions/submissionActions';

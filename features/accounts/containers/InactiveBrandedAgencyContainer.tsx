@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { useSelector } from 'react-redux';
 import { ENV_VARS } from '../../../core/envVars';
 import type { Agency } from '../../../core/records/agencies';

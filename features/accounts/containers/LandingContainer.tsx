@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { useDispatch } from 'react-redux';
 import { navigate } from '../../../core/actions/navigationActions';
 import { ENV_VARS } from '../../../core/envVars';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { ButtonOutline } from '../../../ui/buttons/ButtonOutline';
 import { PageHeader } from '../../../ui/header/PageHeader';
 import { commonStyles } from '../../../ui/theme/commonStyles';

@@ -6,7 +6,7 @@ import { EnrollmentContactInfoForm } from './EnrollmentContactInfoForm';
 import { EnrollmentPasswordForm } from './EnrollmentPasswordForm';
 import { EnrollmentVerifyPhoneNumberForm } from './EnrollmentVerifyPhoneNumberForm';
 import { LoginForm } from './LoginForm';
-import { phoneAfterEdit } from './PhoneInputField';
+import { phoneEdit } from './PhoneInputField';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
@@ -105,13 +105,24 @@ describe('name and phone form', () => {
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ userId: 'u1', firstname: 'Pat', lastname: 'Lee', phone: '(303) 555-0100' }));
   });
 
+  // The caret before and after the edit is the "|" in the texts.
   test.each([
-    ['a digit typed', '(303', '(3035', '(303) 5'],
-    ['the bracket deleted', '(303)', '(303', '30'],
-    ['the dash deleted, and with it a digit', '(303) 555-0', '(303) 5550', '(303) 555'],
-    ['a digit deleted', '(303) 555-01', '(303) 555-0', '(303) 555-0'],
+    ['a digit typed at the end', '(303|', '(3035|', '(303) 5|'],
+    ['the bracket deleted, and with it the digit before it', '(303)|', '(303|', '30|'],
+    ['a bracket deleted mid-number', '(303)| 555-0123', '(303| 555-0123', '(30|5) 550-123'],
+    ['the dash deleted mid-number', '(303) 555-|0123', '(303) 555|0123', '(303) 55|0-123'],
+    ['a digit deleted mid-number', '(303) 55|5-0123', '(303) 5|5-0123', '(303) 5|50-123'],
+    ['a digit typed mid-number', '(303) |550-123', '(303) 5|550-123', '(303) 5|55-0123'],
+    ['a letter typed mid-number', '(303) 5|55-0123', '(303) 5x|55-0123', '(303) 5|55-0123'],
   ])('phone edit: %s', (_case, shown, typed, expected) => {
-    expect(phoneAfterEdit(shown, typed)).toBe(expected);
+    const caretOf = (text: string) => text.indexOf('|');
+    const plain = (text: string) => text.replace('|', '');
+    const before = { start: caretOf(shown), end: caretOf(shown) };
+    expect(phoneEdit(plain(shown), plain(typed), before)).toEqual({ text: plain(expected), caret: caretOf(expected) });
+  });
+
+  test('phone edit without a known caret reads the edit from the texts', () => {
+    expect(phoneEdit('(303) 555-0', '(303) 5550')).toEqual({ text: '(303) 550', caret: 8 });
   });
 });
 

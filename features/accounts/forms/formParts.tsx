@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import type { FieldValues, Path, PathValue } from 'react-hook-form';
 import { ButtonRound } from '../../../ui/buttons/ButtonRound';
 import { FormField } from '../../../ui/fields/FormField';
@@ -65,7 +66,7 @@ export function EmailField({ form, returnKey, editable = true }: EmailFieldProps
       component={RenderInputForFieldComponent}
       label="EMAIL"
       itemProps={{ floatingLabel: true }}
-      inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', ...typing, ...returnKeyProps }}
+      inputProps={{ inputMode: 'email', autoCapitalize: 'none', ...typing, ...returnKeyProps }}
     />
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 
 /** The loading line shown while start-up decides where the app goes. */
 export function InterstitialScreen() {

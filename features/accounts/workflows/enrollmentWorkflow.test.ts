@@ -136,6 +136,19 @@ describe('the password step', () => {
     expect(app.requests()).toEqual(['POST /auth/credentials', 'POST /auth/credentials']);
   });
 
+  test('a log-out while the log-in runs ends the step: the counter and the page are the log-out\'s', () => {
+    const app = start();
+    app.send(intent);
+    app.answer({ data: {} });
+    const before = app.others().length;
+    app.send({ type: 'AUTH_LOGOUT' });
+    const after = app.others().slice(before);
+    expect(after).not.toContain('SPINNER_DECREMENT');
+    expect(after).not.toContain('navigate Login');
+    app.send(intent);
+    expect(app.requests()).toEqual(['POST /auth/credentials', 'POST /auth/credentials']);
+  });
+
   test('a failed credential creation is told and logs nobody in', () => {
     const app = start();
     app.send(intent);

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { showsAgencyAlert, type Agency } from '../../../core/records/agencies';
 import { dialPhone, openLink } from '../../../platform/links';
 import { ButtonPrimary } from '../../../ui/buttons/ButtonPrimary';

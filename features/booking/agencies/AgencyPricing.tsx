@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import type { Agency } from '../../../core/records/agencies';
 import { PageHeader } from '../../../ui/header/PageHeader';
 import { buildDisplayRatesForService, type DisplayRate } from '../../../ui/helpers/rateHelpers';

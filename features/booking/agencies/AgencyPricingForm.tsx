@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { FormProvider } from 'react-hook-form';
 import { isActiveServiceArea, type Agency } from '../../../core/records/agencies';
 import { FormField } from '../../../ui/fields/FormField';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { isBookableService, type Agency } from '../../../core/records/agencies';
 import { dialPhone, openLink } from '../../../platform/links';
 import { ToolkitIcon } from '../../../ui/icons/ToolkitIcon';

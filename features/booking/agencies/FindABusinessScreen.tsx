@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { clearAgencySearch, setDetailAgencyId } from '../../../core/actions/contextActions';
 import { setSubmitSucceeded, submitAgencySearch } from '../../../core/actions/submissionActions';

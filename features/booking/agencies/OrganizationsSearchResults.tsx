@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import type { Agency } from '../../../core/records/agencies';
 import { KitButton } from '../../../ui/buttons/KitButton';
 import { commonStyles } from '../../../ui/theme/commonStyles';

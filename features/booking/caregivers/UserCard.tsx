@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import type { CaregiverCard } from '../../../core/records/selections';
 import { FormField } from '../../../ui/fields/FormField';
 import { RenderCheckboxForFieldComponent } from '../../../ui/fields/switchFields';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { useDispatch } from 'react-redux';
 import { setDetailAgencyId } from '../../../core/actions/contextActions';
 import type { FullUserProfile } from '../../../core/records/selections';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { KitButton } from '../../../ui/buttons/KitButton';
 import { ToolkitIcon } from '../../../ui/icons/ToolkitIcon';
 import { colors } from '../../../ui/theme/colors';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { useDispatch, useSelector } from 'react-redux';
 import { getNotifications, markNotificationsAsRead, NOTIFICATIONS_PAGE_SIZE } from '../../../core/actions/contactApiActions';
 import { setNotificationsLoading } from '../../../core/actions/contextActions';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import { useDispatch } from 'react-redux';
 import type { PhotoType } from '../../../core/actions/profileApiActions';
 import { showAlert as showSystemAlert } from '../../../core/services/platformHelpers';

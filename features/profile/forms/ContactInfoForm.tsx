@@ -47,7 +47,7 @@ export function ContactInfoForm({ initialValues, onSubmit, showSubmissionError }
           component={RenderInputForFieldComponent}
           label="EMAIL"
           itemProps={{ floatingLabel: true }}
-          inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email', ...submitFieldInputProps(form) }}
+          inputProps={{ inputMode: 'email', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email', ...submitFieldInputProps(form) }}
         />
         <ButtonPrimary
           buttonText="Save"

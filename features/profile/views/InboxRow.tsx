@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/text/Text';
 import type { InboxNotification } from '../../../core/records/users';
 import { moment } from '../../../ui/helpers/dates';
 import { colors } from '../../../ui/theme/colors';
