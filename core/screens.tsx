@@ -17,6 +17,7 @@ import { bottomTabNavigator } from './routeTables';
  */
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
 const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
+const payments = featureChunk(() => import('../features/payments/screens/paymentScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
 // Test builds only, as the route: the kit's fields that no finished page shows yet.
 const testScreens =
@@ -51,6 +52,16 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     PasswordUpdated: 'PasswordUpdatedScreen',
     UpdateRequired: 'UpdateRequiredScreen',
     InactiveBrandedAgency: 'InactiveBrandedAgencyScreen',
+  }),
+  ...payments.screens({
+    PaymentMethod: 'PaymentMethodScreen',
+    BookingPaymentMethod: 'BookingPaymentMethodScreen',
+    PaymentMethods: 'PaymentMethodsScreen',
+    BookingPaymentMethods: 'BookingPaymentMethodsScreen',
+    FundingMethod: 'FundingMethodScreen',
+    FundingMethodInfo: 'FundingMethodInfoScreen',
+    FundingMethodDebit: 'FundingMethodDebitScreen',
+    FundingMethodBank: 'FundingMethodBankScreen',
   }),
   // Each agency screen serves the Explore and the home stack; the user profile the Profile and Schedule stacks.
   ...booking.screens({
