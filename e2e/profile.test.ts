@@ -51,6 +51,10 @@ async function alertText(page: Page): Promise<string> {
 const CLIENT_ROWS = ['Your Caregivers', 'Family Details', 'Addresses', 'Children', 'Emergency Contacts', 'Payment Methods', 'Preferences'];
 const CAREGIVER_ROWS = ['Bio', 'Addresses', 'Funding Method', 'Preferences', 'General Availability'];
 const HUB_END = ['Need Care Elsewhere?', 'Log Out'];
+const PAYMENT_ROWS: [string, string[]][] = [
+  ['Payment Methods', ['PaymentMethods', 'PaymentMethod']],
+  ['Funding Method', ['FundingMethod', 'FundingMethodInfo']],
+];
 
 test('the hub and the menus by role; "Log Out" reaches Landing', async () => {
   const cases: [string, string[], Record<string, string[]>][] = [
@@ -77,6 +81,17 @@ test('the hub and the menus by role; "Log Out" reaches Landing', async () => {
         const asked = async () => (await requestLog()).some((r) => r.method === 'GET' && r.path.startsWith(`/contact/${userId}/agency-`));
         for (let i = 0; i < 50 && !(await asked()); i += 1) await page.waitForTimeout(50);
         assert.ok(await asked(), 'the row starts its load');
+      }
+      // The payment rows open the payment pages once their loads are answered.
+      for (const [row, pages] of PAYMENT_ROWS) {
+        if (!rows.includes(row)) continue;
+        await press(menu, row);
+        const opened = page.locator(pages.map((route) => `[data-testid="route-${route}"]`).join(', ')).first();
+        await opened.waitFor();
+        await page.waitForTimeout(350);
+        await screenshot(page, `profile-menu-${who}-${row.split(' ')[0].toLowerCase()}`);
+        await opened.getByRole('button', { name: 'Back', exact: true }).click();
+        await opened.waitFor({ state: 'detached' });
       }
       await menu.getByRole('button', { name: 'Back', exact: true }).click();
       await on(page, 'Profile');

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../platform/navigation/context';
 import { HeaderContainer } from '../../../ui/header/HeaderContainer';
 import { StyleProvider } from '../../../ui/theme/StyleProvider';
-import { AccountPage } from '../../accounts/views/AccountPage';
+import { ScreenPage } from '../../../ui/views/ScreenPage';
 import { ContactInfoContainer } from '../containers/ContactInfoContainer';
 import { InboxContainer } from '../containers/InboxContainer';
 import { ProfileAgencyContainer } from '../containers/ProfileAgencyContainer';
@@ -11,25 +11,25 @@ import { ProfileContainer } from '../containers/ProfileContainer';
 
 export function ProfileScreen() {
   return (
-    <AccountPage routeName="Profile" header="plain">
+    <ScreenPage routeName="Profile" header="plain">
       <ProfileContainer />
-    </AccountPage>
+    </ScreenPage>
   );
 }
 
 export function ProfileAgencyScreen() {
   return (
-    <AccountPage routeName="ProfileAgency" header="back">
+    <ScreenPage routeName="ProfileAgency" header="back">
       <ProfileAgencyContainer />
-    </AccountPage>
+    </ScreenPage>
   );
 }
 
 export function ContactInfoScreen() {
   return (
-    <AccountPage routeName="ContactInfo" header="back">
+    <ScreenPage routeName="ContactInfo" header="back">
       <ContactInfoContainer />
-    </AccountPage>
+    </ScreenPage>
   );
 }
 
