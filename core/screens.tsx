@@ -19,6 +19,7 @@ const accounts = featureChunk(() => import('../features/accounts/screens/account
 const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 const payments = featureChunk(() => import('../features/payments/screens/paymentScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
+const bookings = featureChunk(() => import('../features/bookings/screens/bookingScreens'));
 // Test builds only, as the route: the kit's fields that no finished page shows yet.
 const testScreens =
   PLATFORM_SETTINGS.EXPOSE_STORE_FOR_TESTS === 'true'
@@ -80,6 +81,11 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     Profile: 'ProfileScreen',
     ProfileAgency: 'ProfileAgencyScreen',
     ContactInfo: 'ContactInfoScreen',
+  }),
+  ...bookings.screens({
+    BookingDetail: 'BookingDetailScreen',
+    BookingDetailHome: 'BookingDetailScreen',
+    BookingAccepted: 'BookingAcceptedScreen',
   }),
   ...testScreens,
 };
