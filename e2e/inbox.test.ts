@@ -94,27 +94,23 @@ test('the inbox marks every notice read, lists active agencies only and pages at
   assert.deepEqual(errors, []);
 });
 
-test('a tap on a notice asks for its booking', async () => {
-  const { storage, userId } = await storedSession('client@demo.test');
-  const { page, errors } = await openApp(browser, { storage });
-  await page.getByTestId('route-Home').waitFor();
-  // Records what the app dispatches from here on; the inbox is drawn after this.
-  await page.evaluate(() => {
-    const app = globalThis as unknown as { __appStore: { dispatch: (action: unknown) => unknown }; __dispatched: unknown[] };
-    const { dispatch } = app.__appStore;
-    app.__dispatched = [];
-    app.__appStore.dispatch = (action) => {
-      app.__dispatched.push(action);
-      return dispatch(action);
-    };
-  });
-  await page.getByRole('tab', { name: /^Inbox/ }).click();
-  const inbox = page.getByTestId('route-Inbox');
-  await inbox.getByRole('button', { name: /^Booking requested/ }).first().click();
-  const asked = () =>
-    page.evaluate(() => (globalThis as unknown as { __dispatched: { type: string }[] }).__dispatched.filter((a) => a.type === 'GET_JOB_REQUEST'));
-  await waitFor(async () => (await asked()).length === 1, 'the booking to be asked for');
-  assert.deepEqual(await asked(), [{ type: 'GET_JOB_REQUEST', jobId: 'job-demo-01', userId }]);
-  assert.equal(await inbox.isVisible(), true);
+test('a notice opens its booking; a failed job load shows "Oops!" and the inbox stays', async () => {
+  const { page, errors, userId, inbox } = await openInbox();
+  const notice = inbox.getByRole('button', { name: /^Booking requested/ }).first();
+  await notice.waitFor();
+
+  await failNext({ method: 'GET', path: '/pricing-api/jobs/detail/', status: 500 });
+  await notice.click();
+  const alert = page.getByRole('alert', { name: 'Oops!' });
+  await alert.waitFor();
+  await screenshot(page, 'inbox-job-failed');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('route-Inbox').isVisible(), true);
+  assert.ok((await requestLog()).some((r) => r.path === `/jobs/detail/job-demo-01/${userId}`));
+
+  await notice.click();
+  await page.getByTestId('route-BookingDetail').waitFor();
+  await screenshot(page, 'inbox-booking-detail');
   assert.deepEqual(errors, []);
 });
