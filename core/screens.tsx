@@ -16,10 +16,10 @@ import { bottomTabNavigator } from './routeTables';
  *   3. list its routes in `screens` with `chunk.screens({ RouteName: 'ExportName' })`.
  */
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
+const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 const payments = featureChunk(() => import('../features/payments/screens/paymentScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
 const bookings = featureChunk(() => import('../features/bookings/screens/bookingScreens'));
-const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 // Test builds only, as the route: the kit's fields that no finished page shows yet.
 const testScreens =
   PLATFORM_SETTINGS.EXPOSE_STORE_FOR_TESTS === 'true'
@@ -91,6 +91,12 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookCaregivers: 'BookCaregiversScreen',
     BookingSummary: 'BookingSummaryScreen',
     BookRequestSent: 'BookRequestSentScreen',
+  }),
+  ...profile.screens({
+    Inbox: 'InboxScreen',
+    Profile: 'ProfileScreen',
+    ProfileAgency: 'ProfileAgencyScreen',
+    ContactInfo: 'ContactInfoScreen',
   }),
   ...bookings.screens({
     BookingDetail: 'BookingDetailScreen',
