@@ -1,5 +1,6 @@
 import { checkoutTimesParagraph } from './dates/CaregiverCheckoutConfirmModal';
-import { childrenCountText, matchedAndUnavailable, namesAndAgesLabel, pickedIds, validateBookNeeds } from './bookingRequestRules';
+import { childrenCountText, namesAndAgesLabel, validateBookNeeds } from './bookingRequestRules';
+import { matchedAndUnavailable, pickedIds } from './workflows/bookingJobRules';
 import { costLines } from './summary/costLines';
 import { moment } from '../../core/services/zonedMoment';
 

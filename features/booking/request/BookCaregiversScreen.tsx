@@ -12,7 +12,7 @@ import { PageHeader } from '../../../ui/header/PageHeader';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 import { Text } from '../../../ui/text/Text';
 import { SectionTitle } from '../../../ui/views';
-import { collectedRequest, pickedIds } from '../bookingRequestRules';
+import { collectedRequest } from '../bookingRequestRules';
 import { UsersList } from '../caregivers/UsersList';
 import { BookingPage } from '../views/BookingPage';
 
@@ -23,7 +23,8 @@ const NONE_TEXT =
 
 export function validateBookCaregivers(values: FieldValues): Record<string, string> {
   const matches = Array.isArray(values.matches) ? values.matches : [];
-  return matches.length > 0 && pickedIds(values.caregiverIds).length === 0 ? { caregiverIds: 'Please select at least one caregiver' } : {};
+  const chosen = typeof values.caregiverIds === 'string' ? values.caregiverIds.trim() : '';
+  return matches.length > 0 && chosen === '' ? { caregiverIds: 'Please select at least one caregiver' } : {};
 }
 
 export type BookCaregiversFormProps = {
@@ -37,7 +38,8 @@ export type BookCaregiversFormProps = {
 /** One switch per matched caregiver; the chosen ids are kept in the order chosen and joined into `caregiverIds`. */
 export function BookCaregiversForm({ initialValues, matchProfiles, unavailableProfiles, agency, onSubmit }: BookCaregiversFormProps) {
   const dispatch = useDispatch();
-  const chosen = useRef(pickedIds(initialValues.caregiverIds));
+  // The ids in the order chosen; the field holds them joined by ",".
+  const chosen = useRef(String(initialValues.caregiverIds ?? '').split(',').filter((id) => id !== ''));
   const form = useAppForm<FieldValues>({
     defaultValues: initialValues,
     validate: validateBookCaregivers,

@@ -45,7 +45,7 @@ import type { RootState } from '../../../core/store/rootReducer';
 import { isRecord, listOf, textOf } from '../../../core/store/sliceHelpers';
 import { reportFailure } from '../../../core/workflows/failureAlert';
 import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
-import { JOB_REQUEST_SENT, jobRequestSentProperties, matchedAndUnavailable, pickedIds } from '../bookingRequestRules';
+import { JOB_REQUEST_SENT, jobRequestSentProperties, matchedAndUnavailable, pickedIds } from './bookingJobRules';
 import { assembleCaregiverProfiles } from './assembleCaregiverProfiles';
 
 /** The agency's considerations, then the needs page; a failure leaves the client on the dates. */
