@@ -1,3 +1,5 @@
+// The profile feature's chunk: the Profile tab's hub, menu, contact page and inbox, and its sections.
+export * from './profileSectionScreens';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../platform/navigation/context';
