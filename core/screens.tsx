@@ -97,13 +97,6 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     Profile: 'ProfileScreen',
     ProfileAgency: 'ProfileAgencyScreen',
     ContactInfo: 'ContactInfoScreen',
-  }),
-  ...bookings.screens({
-    BookingDetail: 'BookingDetailScreen',
-    BookingDetailHome: 'BookingDetailScreen',
-    BookingAccepted: 'BookingAcceptedScreen',
-  }),
-  ...profile.screens({
     FamilyDetails: 'FamilyDetailsScreen',
     Addresses: 'AddressesScreen',
     Address: 'AddressScreen',
@@ -111,6 +104,11 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     EmergencyContact: 'EmergencyContactScreen',
     ChildrenDetails: 'ChildrenDetailsScreen',
     ChildDetail: 'ChildDetailScreen',
+  }),
+  ...bookings.screens({
+    BookingDetail: 'BookingDetailScreen',
+    BookingDetailHome: 'BookingDetailScreen',
+    BookingAccepted: 'BookingAcceptedScreen',
   }),
   ...testScreens,
 };

@@ -1,5 +1,5 @@
-// The profile feature's chunk: the Profile tab's hub, menu and contact details, the inbox, and
-// every screen of the per-agency profile sections.
+// The profile feature's chunk: the Profile tab's hub, menu, contact page and inbox, and its sections.
+export * from './profileSectionScreens';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../platform/navigation/context';
@@ -61,5 +61,3 @@ export function InboxScreen({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
 });
-
-export * from './profileSectionScreens';
