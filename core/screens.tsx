@@ -17,6 +17,7 @@ import { bottomTabNavigator } from './routeTables';
  */
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
+const bookings = featureChunk(() => import('../features/bookings/screens/bookingScreens'));
 // Test builds only, as the route: the kit's fields that no finished page shows yet.
 const testScreens =
   PLATFORM_SETTINGS.EXPOSE_STORE_FOR_TESTS === 'true'
@@ -62,6 +63,11 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     AgencyTermsHome: 'AgencyTermsScreen',
     UserProfile: 'UserProfileScreen',
     BookingUserProfile: 'UserProfileScreen',
+  }),
+  ...bookings.screens({
+    BookingDetail: 'BookingDetailScreen',
+    BookingDetailHome: 'BookingDetailScreen',
+    BookingAccepted: 'BookingAcceptedScreen',
   }),
   ...testScreens,
 };

@@ -69,11 +69,18 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
+/** Waits until a page or dialog has finished sliding in: its top left corner at the window's. */
+export async function settled(view: Locator): Promise<void> {
+  await view.waitFor();
+  for (let box = await view.boundingBox(); !box || Math.abs(box.x) >= 1 || Math.abs(box.y) >= 1; box = await view.boundingBox()) {
+    await view.page().waitForTimeout(20);
+  }
+}
+
 /** The page of the route once it is shown, with a screenshot of it. */
 export async function on(page: Page, route: string, shot: string): Promise<Locator> {
   const view = page.getByTestId(`route-${route}`);
-  await view.waitFor();
-  await page.waitForTimeout(350); // the slide-in
+  await settled(view);
   await screenshot(page, shot);
   return view;
 }
@@ -103,9 +110,9 @@ export async function storedSession(email: string) {
     method: 'POST',
     headers: { authorization: `Basic ${Buffer.from(`${userId}:demo1234`).toString('base64')}` },
   });
-  const { refreshToken } = (await login.json()) as { refreshToken: string };
+  const { jwtToken, refreshToken } = (await login.json()) as { jwtToken: string; refreshToken: string };
   // The browser build keeps the tokens as JSON text in localStorage.
-  return { userId, storage: { jwtRefresh: JSON.stringify(refreshToken) } };
+  return { userId, jwtToken, storage: { jwtRefresh: JSON.stringify(refreshToken) } };
 }
 
 export const resetDevServices = () => devServices('/__reset', { method: 'POST' });

@@ -1,7 +1,7 @@
 import { Alert, Linking, Platform } from 'react-native';
 import { ENV_VARS } from '../core/envVars';
 import { dialogStore } from './dialogs/dialogStore';
-import { dialPhone, linkUrl, openLink } from './links';
+import { dialPhone, linkUrl, openLink, openMap } from './links';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -139,5 +139,24 @@ describe('dialPhone', () => {
     dialPhone('call us');
     expect(open).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('openMap', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['android', 'geo:39.745,-104.988?q=39.745,-104.988(1%20Main%20St%20%26%20Co%3F)'],
+    ['ios', 'maps:?ll=39.745,-104.988&q=1%20Main%20St%20%26%20Co%3F'],
+    ['web', 'https://www.openstreetmap.org/?mlat=39.745&mlon=-104.988#map=16/39.745/-104.988'],
+  ])('on %s opens the position with the title encoded', (platform, url) => {
+    Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    openMap(39.745, -104.988, '1 Main St & Co?');
+    expect(open).toHaveBeenCalledWith(url);
   });
 });

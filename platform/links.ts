@@ -104,3 +104,21 @@ export function dialPhone(phone: string | null | undefined): void {
   };
   openDialog(formatPhone(digits), '', [{ text: 'Cancel', style: 'cancel' }, { text: 'Call', onPress: dial }]);
 }
+
+/**
+ * Opens the position in a map app: the system's map-app chooser on Android ("geo:"), the
+ * maps app on iOS, and a map page in the browser build, the nearest equivalent there.
+ */
+export function openMap(latitude: number, longitude: number, title: string): void {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    logInfo('openMap', 'No position to show');
+    return;
+  }
+  const at = `${latitude},${longitude}`;
+  const label = encodeURIComponent(title);
+  let url: string;
+  if (Platform.OS === 'android') url = `geo:${at}?q=${at}(${label})`;
+  else if (Platform.OS === 'ios') url = `maps:?ll=${at}&q=${label}`;
+  else url = `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=16/${latitude}/${longitude}`;
+  Linking.openURL(url).catch((error: unknown) => logFailure('openMap', error));
+}

@@ -29,6 +29,8 @@ export type ApiCallAction = {
   spinner?: boolean;
   successAction?: string;
   failureAction?: string;
+  /** Copied onto the answer, so that a workflow can tell its own answers from others of the same type; never sent. */
+  tag?: string;
 };
 
 /** The answer of a failed request; `response` is absent when no answer came back. */
@@ -41,10 +43,10 @@ export type HttpFailure = {
   };
 };
 
-export type ApiSuccessAction<T = unknown> = { type: string; data: T };
+export type ApiSuccessAction<T = unknown> = { type: string; data: T; tag?: string };
 
 /** `error` is an `HttpFailure`, or what a reducer threw while taking the success. */
-export type ApiFailureAction = { type: string; error?: HttpFailure | unknown };
+export type ApiFailureAction = { type: string; error?: HttpFailure | unknown; tag?: string };
 
 export type ApiResult<T = unknown> = ApiSuccessAction<T> | ApiFailureAction;
 

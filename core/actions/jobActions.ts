@@ -1,4 +1,5 @@
 import type { JobStatus, JobSubstatus } from './jobStatusConstants';
+import type { OnAnswer } from './submissionActions';
 
 type AgencySettings = Readonly<Record<string, unknown>>;
 
@@ -79,14 +80,14 @@ export type CancelJobRequestAction = {
   jobId: string;
   jobRole: JobRole;
   payload: { notes?: string };
+  onAnswer?: OnAnswer;
 };
 /** The cancel intent; the pricing service's request creator of the same name lives with the pricing requests. */
-export const cancelJob = (jobId: string, jobRole: JobRole, payload: { notes?: string }): CancelJobRequestAction => ({
-  type: CANCEL_JOB_REQUEST,
-  jobId,
-  jobRole,
-  payload,
-});
+export function cancelJob(jobId: string, jobRole: JobRole, payload: { notes?: string }, onAnswer?: OnAnswer): CancelJobRequestAction {
+  const action: CancelJobRequestAction = { type: CANCEL_JOB_REQUEST, jobId, jobRole, payload };
+  if (onAnswer !== undefined) action.onAnswer = onAnswer;
+  return action;
+}
 
 export type ConfirmAcceptBookingRequestAction = {
   type: typeof CONFIRM_ACCEPT_BOOKING_REQUEST;

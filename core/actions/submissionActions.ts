@@ -54,11 +54,15 @@ export type SubmitBookingPaymentAction = {
   modalFunction: unknown;
   settings: unknown;
 };
+/** Told by the workflow whether the request it sent for an intent succeeded. */
+export type OnAnswer = (succeeded: boolean) => void;
+
 export type SubmitDeclineBookingAction = {
   type: typeof SUBMIT_DECLINE_BOOKING_REQUEST;
   jobId: string;
   userId: string;
   payload: FormValues;
+  onAnswer?: OnAnswer;
 };
 export type SubmitAcceptBookingAction = {
   type: typeof SUBMIT_ACCEPT_BOOKING_REQUEST;
@@ -139,8 +143,10 @@ export function submitBookingPayment(payload: FormValues, modalFunction: unknown
   return { type: SUBMIT_BOOKING_PAYMENT_REQUEST, payload, modalFunction, settings };
 }
 
-export function submitDeclineBooking(jobId: string, userId: string, payload: FormValues): SubmitDeclineBookingAction {
-  return { type: SUBMIT_DECLINE_BOOKING_REQUEST, jobId, userId, payload };
+export function submitDeclineBooking(jobId: string, userId: string, payload: FormValues, onAnswer?: OnAnswer): SubmitDeclineBookingAction {
+  const action: SubmitDeclineBookingAction = { type: SUBMIT_DECLINE_BOOKING_REQUEST, jobId, userId, payload };
+  if (onAnswer !== undefined) action.onAnswer = onAnswer;
+  return action;
 }
 
 export function submitAcceptBooking(

@@ -45,6 +45,9 @@ export type Job = JobFields & {
   price?: PriceDetails;
   customer?: Customer;
   jobRole?: 'client' | 'caregiver';
+  notification?: { status?: string; [field: string]: unknown };
+  considerations?: { key: string; text: string }[];
+  service?: { serviceId?: string; serviceName?: string; [field: string]: unknown };
   paymentMethod?: PaymentMethod;
   caregiverPaymentSettings?: CaregiverPaymentSettings;
   caregiverProfile?: Partial<CaregiverProfile> & { firstname?: string; lastname?: string; [field: string]: unknown };
@@ -107,4 +110,122 @@ export function flattenJob<J extends JobFields>(job: J): J & FlatJob {
     if (nonEmpty(value)) flat[field] = value;
   }
   return flat as J & FlatJob;
+}
+
+/** The approval state of a corporate job, by its `corporateJobStatus` key. */
+export const CORPORATE_JOB_STATUS: Readonly<Record<string, string>> = Object.freeze({
+  pending: 'Pending Approval',
+  approved: 'Approved',
+  rejected: 'Rejected',
+});
+
+export type WagesPaidCode = 'CARDDEP' | 'CARDPAY' | 'INVPAY' | 'CASH';
+
+/** How the caregiver's wages are paid, told to each party, by the job's `wagesPaid` code. */
+export const wagesPaidTexts: Readonly<Record<WagesPaidCode, Readonly<Record<'client' | 'caregiver', string>>>> = Object.freeze({
+  CARDDEP: {
+    client: "Credit card - Your caregiver's wages will be charged to the credit card you have on file.",
+    caregiver: 'Credit card - You will receive your wages directly to the bank account or debit card you have set up in the app.',
+  },
+  CARDPAY: {
+    client: "Credit card - your caregiver's wages will be charged to the credit card you have on file.",
+    caregiver:
+      "Credit/payroll - Your client will be charged on their credit card and your wages will be paid through your agency's payroll system.",
+  },
+  INVPAY: {
+    client: "Invoice - an invoice will be created for the caregiver's wages and no payment to them is needed at this time.",
+    caregiver: "Invoice/payroll - your client will be invoiced for this job and your wages will be paid through your agency's payroll system.",
+  },
+  CASH: {
+    client: 'Cash - Please pay your caregiver in cash or check at the end of the job.',
+    caregiver: 'Cash - You should receive your wages in cash or check from the client.',
+  },
+});
+
+/** The state of a job's offer to a caregiver; each value is its name. */
+export const MATCH_NOTIFICATION_STATUS = Object.freeze({
+  PENDING: 'PENDING',
+  SENT: 'SENT',
+  MAYBE: 'MAYBE',
+  REJECTED: 'REJECTED',
+  CONFIRMED: 'CONFIRMED',
+} as const);
+
+export type MatchNotification = { status?: string; [field: string]: unknown };
+
+/** The wage-payment text for a code and the viewer's role; empty for a code outside the table. */
+export function wagesPaidText(code: unknown, role: 'client' | 'caregiver' | undefined): string {
+  if (typeof code !== 'string' || !Object.hasOwn(wagesPaidTexts, code) || role === undefined) return '';
+  return wagesPaidTexts[code as WagesPaidCode][role];
+}
+
+/** The text of a corporate job's approval state; empty for a key outside the table. */
+export function corporateJobStatusText(key: unknown): string {
+  return typeof key === 'string' && Object.hasOwn(CORPORATE_JOB_STATUS, key) ? CORPORATE_JOB_STATUS[key] : '';
+}
+
+export type ConsiderationOption = { key: string; text: string };
+
+/** The options of the answer's considerations that the job asks for, in the answer's order. */
+export function jobConsiderations(answered: unknown, considerationIds: unknown): ConsiderationOption[] {
+  if (!Array.isArray(answered) || !Array.isArray(considerationIds)) return [];
+  const wanted = new Set(considerationIds.map(String));
+  return answered
+    .filter((c): c is { considerationId: unknown; considerationName?: unknown } => typeof c === 'object' && c !== null)
+    .filter((c) => wanted.has(String(c.considerationId)))
+    .map((c) => ({ key: String(c.considerationId), text: typeof c.considerationName === 'string' ? c.considerationName : '' }));
+}
+
+type Person = Record<string, unknown>;
+
+function pick(contact: Person, fields: readonly string[]): Person {
+  const picked: Person = {};
+  for (const field of fields) if (contact[field] !== undefined) picked[field] = contact[field];
+  return picked;
+}
+
+const CLIENT_CONTACT_FIELDS = ['firstname', 'lastname', 'phone', 'profilePhoto', 'email'] as const;
+const CAREGIVER_CONTACT_FIELDS = ['firstname', 'lastname', 'phone', 'email'] as const;
+
+/**
+ * The parties' profiles with their contact records laid over them: the client's contact gives
+ * its names, phone, photo and e-mail; the caregiver's its names, phone and e-mail, and its photo
+ * only where the agency profile has none. A party without a contact keeps its profile.
+ */
+export function withContacts(job: Job, contacts: unknown): Job {
+  const list = Array.isArray(contacts) ? (contacts as unknown[]).filter((c): c is Person => typeof c === 'object' && c !== null) : [];
+  const contactOf = (userId: unknown) => (userId === undefined ? undefined : list.find((c) => c.userId === userId));
+  const merged: Job = { ...job };
+  const client = contactOf(job.userId);
+  if (client !== undefined) merged.clientProfile = { ...job.clientProfile, ...pick(client, CLIENT_CONTACT_FIELDS) };
+  const caregiver = job.caregiverId ? contactOf(job.caregiverId) : undefined;
+  if (caregiver !== undefined) {
+    const profile = { ...job.caregiverProfile, ...pick(caregiver, CAREGIVER_CONTACT_FIELDS) };
+    if (!profile.profilePhoto && typeof caregiver.profilePhoto === 'string') profile.profilePhoto = caregiver.profilePhoto;
+    merged.caregiverProfile = profile;
+  }
+  return merged;
+}
+
+/** True when the job's payout settings hold a payout account with an id. */
+export function hasPayoutAccount(job: Pick<Job, 'caregiverPaymentSettings'>): boolean {
+  const account = job.caregiverPaymentSettings?.stripeConnectAccount as { id?: unknown } | undefined;
+  return typeof account?.id === 'string' && account.id !== '';
+}
+
+/**
+ * What the booking keeps of a payout-settings answer: the ids and whether an account exists.
+ * The account's tax and birth details stay out of the store.
+ */
+export function payoutSettingsForJob(answer: unknown): Job['caregiverPaymentSettings'] {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const { userId, agencyId, stripeConnectAccount } = answer as Record<string, unknown>;
+  const kept: NonNullable<Job['caregiverPaymentSettings']> = {};
+  if (typeof userId === 'string') kept.userId = userId;
+  if (typeof agencyId === 'string') kept.agencyId = agencyId;
+  if (typeof stripeConnectAccount === 'object' && stripeConnectAccount !== null) {
+    const { id } = stripeConnectAccount as { id?: unknown };
+    kept.stripeConnectAccount = typeof id === 'string' ? { id } : {};
+  }
+  return kept;
 }

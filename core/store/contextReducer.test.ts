@@ -203,8 +203,8 @@ describe('the booking on screen', () => {
     requestedReimbursementDescription: 'old',
   };
 
-  it('is stored with copies of its times, and patched without comparing job ids', () => {
-    const state = run([setJob(job), setJobStatus('other', 'CANCELLED'), setJobSubstatus('j1', 'CLIENT_CANCEL'), setJobPaymentMethod(card)]);
+  it('is stored with copies of its times, and patched by its own id only', () => {
+    const state = run([setJob(job), setJobStatus('j1', 'CANCELLED'), setJobSubstatus('j1', 'CLIENT_CANCEL'), setJobPaymentMethod(card)]);
     expect(state.job).toMatchObject({
       originalStartDate: job.startDate,
       originalEndDate: job.endDate,
@@ -212,6 +212,9 @@ describe('the booking on screen', () => {
       substatus: 'CLIENT_CANCEL',
       paymentMethod: card,
     });
+    // A late answer about another booking leaves the one on screen alone.
+    const opened = run([setJob({ ...job, status: 'PENDING', substatus: 'AWAIT_RESPONSE' })]);
+    expect(contextReducer(contextReducer(opened, setJobStatus('other', 'CANCELLED')), setJobSubstatus('other', 'CLIENT_CANCEL'))).toBe(opened);
   });
 
   it('patches with no job on screen leave the slice as it was', () => {

@@ -162,6 +162,11 @@ function withJob(state: ContextState, patch: (job: Job) => Job): ContextState {
   return state.job === undefined ? state : { ...state, job: patch(state.job) };
 }
 
+/** A patch for one job changes the booking on screen only when it is that job. */
+function withSameJob(state: ContextState, jobId: string, patch: Partial<Job>): ContextState {
+  return state.job?.jobId === jobId ? withJob(state, (job) => ({ ...job, ...patch })) : state;
+}
+
 /** A card added elsewhere changes the booking on screen only when it is that booking's client and agency. */
 function withAddedCard(state: ContextState, action: UnknownAction): ContextState {
   const { job } = state;
@@ -286,10 +291,14 @@ export function contextReducer(state: ContextState = initialState, action: Unkno
       return withJob(state, (job) => applyCheckoutEdit(job, (action as { payload?: FormValues }).payload));
     case CONTEXT_SET_JOB_PAYMENT_METHOD:
       return withJob(state, (job) => ({ ...job, paymentMethod: (action as SetJobPaymentMethodAction).paymentMethod }));
-    case SET_JOB_STATUS:
-      return withJob(state, (job) => ({ ...job, status: (action as SetJobStatusAction).status }));
-    case SET_JOB_SUBSTATUS:
-      return withJob(state, (job) => ({ ...job, substatus: (action as SetJobSubstatusAction).substatus }));
+    case SET_JOB_STATUS: {
+      const { jobId, status } = action as SetJobStatusAction;
+      return withSameJob(state, jobId, { status });
+    }
+    case SET_JOB_SUBSTATUS: {
+      const { jobId, substatus } = action as SetJobSubstatusAction;
+      return withSameJob(state, jobId, { substatus });
+    }
     case CUSTOMER_ADD_PAYMENT_METHOD_SUCCESS:
       return withAddedCard(state, action);
     case CONTEXT_SET_USER_PROFILE:

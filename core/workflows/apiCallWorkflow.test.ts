@@ -163,6 +163,17 @@ test('sends the common headers in their order of precedence', async () => {
   expect(count(app.seen, AUTH_REFRESH_TOKEN)).toBe(0);
 });
 
+test('the answers of a tagged request carry its tag, and the tag is not sent', async () => {
+  const userId = await logIn('client@demo.test');
+  const app = startPipeline(false);
+  await send(`${devServices.url()}/__log`, { method: 'DELETE' });
+  app.store.dispatch({ ...contactGetByUserId(userId), tag: 'opening-1' });
+  app.store.dispatch({ ...contactVerifyPhone('0000'), tag: 'opening-2' });
+  expect(await app.next(CONTACT_FIND_SUCCESS)).toMatchObject({ tag: 'opening-1' });
+  expect(await app.next('VERIFY_PHONE_FAILURE')).toMatchObject({ tag: 'opening-2' });
+  expect(JSON.stringify(await loggedRequests())).not.toContain('opening-');
+});
+
 test('a 401 demands one refresh, the request goes again with the new token and counts once as busy', async () => {
   const userId = await logIn('caregiver@demo.test');
   const before = storedToken();

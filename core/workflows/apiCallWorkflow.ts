@@ -32,10 +32,13 @@ function statusOf(error: unknown): number | undefined {
   return (error as Partial<HttpFailure> | undefined)?.response?.status;
 }
 
+/** The request's tag, for its answer. */
+const tagOf = (action: ApiCallAction) => (action.tag === undefined ? {} : { tag: action.tag });
+
 function* deliverFailure(action: ApiCallAction, error: unknown) {
   if (!action.failureAction) return;
   try {
-    yield put({ type: action.failureAction, error });
+    yield put({ type: action.failureAction, error, ...tagOf(action) });
   } catch (thrown) {
     logFailure(`apiCallWorkflow: the failure of ${describeRequest(action.config)} could not be delivered`, thrown);
   }
@@ -44,7 +47,7 @@ function* deliverFailure(action: ApiCallAction, error: unknown) {
 function* deliverSuccess(action: ApiCallAction, response: ApiResponse) {
   if (!action.successAction) return;
   try {
-    yield put({ type: action.successAction, data: response.data });
+    yield put({ type: action.successAction, data: response.data, ...tagOf(action) });
   } catch (thrown) {
     // A reducer threw: the store kept its state and no workflow saw the success.
     yield call(deliverFailure, action, thrown);

@@ -48,16 +48,14 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
 export function DialogHost() {
   const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.getDialogs, dialogStore.getDialogs);
   const current = dialogs[0];
+  // Mounted only while an alert shows: in the browser build a modal lies above those mounted
+  // before it, so an alert raised over a full-screen dialog stays on top of it.
+  if (current === undefined) return null;
   return (
-    <Modal
-      transparent
-      animationType="none"
-      visible={current !== undefined}
-      onRequestClose={() => {
-        if (current !== undefined) dialogStore.dismiss(current.id);
-      }}
-    >
-      <View style={styles.cover}>{current !== undefined && <DialogCard dialog={current} />}</View>
+    <Modal transparent animationType="none" visible onRequestClose={() => dialogStore.dismiss(current.id)}>
+      <View style={styles.cover}>
+        <DialogCard dialog={current} />
+      </View>
     </Modal>
   );
 }

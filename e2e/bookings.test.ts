@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  closeAlert,
+  delayNext,
+  devServicesUrl,
+  dispatch,
+  failNext,
+  launchBrowser,
+  openApp,
+  requestLog,
+  resetDevServices,
+  screenshot,
+  settled,
+  storedSession,
+} from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+beforeEach(() => resetDevServices());
+after(() => browser.close());
+
+type Session = Awaited<ReturnType<typeof storedSession>>;
+
+/** Signs in as the demo user and waits for the tab shell. */
+async function signedIn(email: string) {
+  const session = await storedSession(email);
+  const opened = await openApp(browser, { storage: session.storage });
+  await opened.page.getByTestId('route-Home').waitFor();
+  return { ...opened, session };
+}
+
+/** Opens a booking as a tap on a card would. */
+async function openBooking(page: Page, session: Session, jobId: string, detailScreen?: 'Main' | 'Schedule') {
+  await dispatch(page, { type: 'GET_JOB_REQUEST', jobId, userId: session.userId, ...(detailScreen ? { detailScreen } : {}) });
+}
+
+/** The job ids of the user's upcoming and past lists, as the job-list answers give them. */
+async function listedJobs(session: Session): Promise<{ upcoming: string[]; past: string[] }> {
+  const list = async (which: string) => {
+    const res = await fetch(`${devServicesUrl()}/cqrs-api/${which}/user/${session.userId}`, { headers: { authorization: `Bearer ${session.jwtToken}` } });
+    const body = (await res.json()) as { jobs?: { jobId: string }[] } | { jobId: string }[];
+    return (Array.isArray(body) ? body : (body.jobs ?? [])).map((j) => j.jobId);
+  };
+  return { upcoming: await list('initJobs'), past: await list('pastJobs') };
+}
+
+/** A screenshot once the page or dialog has finished sliding in. */
+async function shot(page: Page, name: string, view: Locator) {
+  await settled(view);
+  await screenshot(page, name);
+}
+
+const alert = (page: Page, title: string) => page.getByRole('alert', { name: title });
+
+async function dismiss(page: Page, title: string) {
+  await alert(page, title).waitFor();
+  await closeAlert(page);
+}
+
+test('caregiver: a sent offer, "Accept", "Yes", the accepted page, and "View job details" opens that booking', async () => {
+  const { page, session, errors } = await signedIn('caregiver@demo.test');
+  await openBooking(page, session, 'job-demo-03', 'Main');
+  await page.getByTestId('route-BookingDetailHome').waitFor();
+  await page.getByText('Pizza is in the freezer.').waitFor();
+  await shot(page, 'bookings-offer', page.getByTestId('route-BookingDetailHome'));
+
+  await page.getByRole('button', { name: 'Accept' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Please confirm' });
+  await confirm.getByText('Are you sure you would like to accept this job?').waitFor();
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('route-BookingAccepted').waitFor();
+  await page.getByText('You got the job!').waitFor();
+  // The demo caregiver has a payout account at this agency.
+  assert.equal(await page.getByText(/before you can get paid/).count(), 0);
+  await shot(page, 'bookings-accepted', page.getByTestId('route-BookingAccepted'));
+
+  await page.getByRole('button', { name: 'View job details' }).click();
+  // The home stack still holds the offer's page; the accepted job opens in the schedule's.
+  const detail = page.getByTestId('route-BookingDetail');
+  await detail.getByText('CONFIRMED').waitFor();
+  assert.equal(await detail.getByRole('button', { name: 'Accept' }).count(), 0);
+  await shot(page, 'bookings-accepted-detail', detail);
+  assert.deepEqual(errors, []);
+});
+
+test('caregiver: the offer that overlaps an accepted job shows only the "Whoops!" alert', async () => {
+  const { page, session } = await signedIn('caregiver@demo.test');
+  await openBooking(page, session, 'job-demo-22');
+  await page.getByTestId('route-BookingDetail').waitFor();
+  await page.getByRole('button', { name: 'Accept' }).click();
+  const whoops = alert(page, 'Whoops!');
+  await whoops.getByText(/overlaps with this job, so you are no longer eligible/).waitFor();
+  await shot(page, 'bookings-overlap', page.getByTestId('route-BookingDetail'));
+  assert.equal(await page.getByRole('dialog', { name: 'Please confirm' }).count(), 0);
+  await dismiss(page, 'Whoops!');
+  assert.equal((await requestLog()).filter((r) => r.path === '/pricing/confirm').length, 0);
+});
+
+test('caregiver: a failed decline says "Oops!" and keeps asking with the reason; the next one declines and the booking leaves the lists', async () => {
+  const { page, session, errors } = await signedIn('caregiver@demo.test');
+  await openBooking(page, session, 'job-demo-19');
+  await page.getByTestId('route-BookingDetail').waitFor();
+  // This agency shows only the town until the job is confirmed.
+  await page.getByText('Seattle, WA 98109').waitFor();
+  await page.getByRole('button', { name: 'Decline' }).click();
+  const dialog = page.getByTestId('dialog-DeclineBooking');
+  await dialog.getByText("Let Harbor Home Companions know why you can't take the job").waitFor();
+  const reason = '<b>Away</b> that week 🙂';
+  await dialog.getByRole('textbox').fill(reason);
+
+  await failNext({ method: 'PATCH', path: '/match-api/matches/', status: 500 });
+  await dialog.getByRole('button', { name: 'Decline booking' }).click();
+  await alert(page, 'Oops!').waitFor();
+  await shot(page, 'bookings-decline-failed', dialog);
+  await dismiss(page, 'Oops!');
+  await dialog.getByText('Decline job').waitFor();
+  assert.equal(await dialog.getByRole('textbox').inputValue(), reason);
+  assert.ok((await listedJobs(session)).upcoming.includes('job-demo-19'));
+
+  // While the answer is out the dialog keeps asking, its button disabled.
+  await delayNext({ method: 'PATCH', path: '/match-api/matches/', ms: 600 });
+  await dialog.getByRole('button', { name: 'Decline booking' }).click();
+  await page.waitForFunction(`document.querySelector('[aria-label="Decline booking"]')?.getAttribute('aria-disabled') === 'true'`);
+  assert.equal(await dialog.getByText('Decline job').count(), 1);
+  await dialog.getByText('Declined', { exact: true }).waitFor();
+  await dialog.getByText('We\'ve notified Harbor Home Companions that you declined this booking.').waitFor();
+  await shot(page, 'bookings-declined', dialog);
+  const sent = (await requestLog()).filter((r) => r.path.endsWith('/job-demo-19/declineJob'));
+  assert.deepEqual(sent.at(-1)?.body, { notes: reason });
+  await dialog.getByRole('button', { name: 'Home' }).click();
+  await page.getByTestId('route-Home').waitFor();
+  assert.equal((await listedJobs(session)).upcoming.includes('job-demo-19'), false);
+  assert.deepEqual(errors, []);
+});
+
+test('client: a failed cancel keeps the reason and the status; the next one cancels and the booking moves to History', async () => {
+  const { page, session, errors } = await signedIn('client@demo.test');
+  await openBooking(page, session, 'job-demo-02');
+  await page.getByTestId('route-BookingDetail').waitFor();
+  await page.getByText('To modify this booking, please contact Sunrise Family Care at', { exact: false }).waitFor();
+  await page.getByRole('button', { name: 'Cancel Booking' }).click();
+  const dialog = page.getByTestId('dialog-CancelBooking');
+  await dialog.getByText('*Cancelation fees may apply').waitFor();
+  await dialog.getByRole('textbox').fill('Plans changed');
+
+  await failNext({ method: 'POST', path: '/pricing-api/pricing/job/', status: 500 });
+  await dialog.getByRole('button', { name: 'Cancel booking' }).click();
+  await dismiss(page, 'Oops!');
+  assert.equal(await dialog.getByRole('textbox').inputValue(), 'Plans changed');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('route-Home').waitFor();
+  await openBooking(page, session, 'job-demo-02');
+  await page.getByText('PENDING').waitFor();
+
+  await page.getByRole('button', { name: 'Cancel Booking' }).click();
+  await dialog.getByRole('textbox').fill('Plans changed');
+  await dialog.getByRole('button', { name: 'Cancel booking' }).click();
+  await dialog.getByText('Your booking has been canceled.').waitFor();
+  await shot(page, 'bookings-cancelled', dialog);
+  await dialog.getByRole('button', { name: 'Home' }).click();
+  await page.getByTestId('route-Home').waitFor();
+
+  await openBooking(page, session, 'job-demo-02');
+  await page.getByText('CANCELED').waitFor();
+  assert.equal(await page.getByText('Caregiver payment method').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Cancel Booking' }).count(), 0);
+  await shot(page, 'bookings-cancelled-detail', page.getByTestId('route-BookingDetail'));
+  const lists = await listedJobs(session);
+  assert.equal(lists.upcoming.includes('job-demo-02'), false);
+  assert.ok(lists.past.includes('job-demo-02'));
+  assert.deepEqual(errors, []);
+});
+
+test('the breakdown shows each role only the blocks the agency allows; the caregiver photo opens the profile', async () => {
+  const client = await signedIn('client@demo.test');
+  await openBooking(client.page, client.session, 'job-demo-05');
+  await client.page.getByText('Estimated cost').waitFor();
+  await client.page.getByRole('link', { name: /Estimated cost .*show the breakdown/ }).click();
+  const clientView = client.page.getByTestId('dialog-PaymentBreakdown');
+  await clientView.getByText('Estimated Caregiver Wages').waitFor();
+  await clientView.getByText('Estimated Service Fees').waitFor();
+  await shot(client.page, 'bookings-breakdown-client', clientView);
+  await clientView.getByRole('button', { name: 'Close' }).click();
+  // The caregiver's photo opens the caregiver's profile in the schedule's stack.
+  await client.page.getByTestId('route-BookingDetail').getByRole('button', { name: /^Photo of / }).click();
+  await client.page.getByTestId('route-BookingUserProfile').waitFor();
+  await client.context.close();
+
+  const caregiver = await signedIn('caregiver@demo.test');
+  await openBooking(caregiver.page, caregiver.session, 'job-demo-05');
+  await caregiver.page.getByText('Estimated wages').waitFor();
+  assert.equal(await caregiver.page.getByText('Estimated service fee').count(), 0);
+  await caregiver.page.getByRole('link', { name: /Estimated wages .*show the breakdown/ }).click();
+  const caregiverView = caregiver.page.getByTestId('dialog-PaymentBreakdown');
+  await caregiverView.getByText('Estimated Caregiver Wages').waitFor();
+  assert.equal(await caregiverView.getByText('Estimated Service Fees').count(), 0);
+  await shot(caregiver.page, 'bookings-breakdown-caregiver', caregiverView);
+});
+
+test('a failed match request during the opening says "Oops!" and the previous page stays', async () => {
+  const { page, session } = await signedIn('client@demo.test');
+  await failNext({ method: 'GET', path: '/match-api/jobs/', status: 503 });
+  await openBooking(page, session, 'job-demo-05');
+  await alert(page, 'Oops!').waitFor();
+  await screenshot(page, 'bookings-open-failed');
+  await dismiss(page, 'Oops!');
+  await page.getByTestId('route-Home').waitFor();
+  assert.equal(await page.getByTestId('route-BookingDetail').count(), 0);
+});

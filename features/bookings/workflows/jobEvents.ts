@@ -1,0 +1,49 @@
+import type { Job } from '../../../core/records/jobs';
+import type { AnalyticsProperties } from '../../../core/services/analyticsService';
+import type { RootState } from '../../../core/store/rootReducer';
+
+type JobEventProperties = Record<string, string | number | undefined>;
+
+/** Dollars as "0,00.00": grouped by threes, always two decimals, no currency sign. */
+const TOTAL_FORMAT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+
+/** The job's total in cents, whether its price is the detail breakdown or a list entry's number. */
+function totalCents(job: Job): number {
+  const price = job.price as unknown;
+  const cents = typeof price === 'number' ? price : (price as { totalPrice?: unknown } | undefined)?.totalPrice;
+  if (typeof cents !== 'number' || !Number.isFinite(cents)) throw new Error('the job has no total price');
+  return cents;
+}
+
+/**
+ * The properties of an analytics event about a job. The client check-out adds the tip and the
+ * reimbursement (cents) to the total and names the caregiver; every other event names the client.
+ * Throws when the job's agency is not known.
+ */
+export function jobEventProperties(event: string, job: Job, agencies: RootState['agencies'], tip = 0, reimbursement = 0): AnalyticsProperties {
+  const agencyId = String(job.agencyId ?? '');
+  if (!Object.hasOwn(agencies, agencyId)) throw new Error(`agency ${agencyId} is not loaded`);
+  const properties: JobEventProperties = {
+    agencyId,
+    agencyName: agencies[agencyId].agencyName,
+    feesPaid: job.feesPaid as string | undefined,
+    jobId: job.jobId,
+    serviceId: job.serviceId,
+    serviceName: job.service?.serviceName,
+    wagesPaid: job.wagesPaid as string | undefined,
+  };
+  let total = totalCents(job);
+  if (event === 'clientCheckout') {
+    total += tip + reimbursement;
+    properties.caregiverUserId = job.caregiverId;
+    properties.caregiverFirstName = job.caregiverProfile?.firstname;
+    properties.caregiverLastName = job.caregiverProfile?.lastname;
+  } else {
+    properties.clientUserId = job.clientProfile?.userId;
+    properties.clientFirstName = job.clientProfile?.firstname;
+    properties.clientLastName = job.clientProfile?.lastname;
+  }
+  properties.totalPrice = TOTAL_FORMAT.format(total / 100);
+  // A field the job lacks is left out rather than sent empty.
+  return Object.fromEntries(Object.entries(properties).filter(([, value]) => value !== undefined)) as AnalyticsProperties;
+}
