@@ -65,6 +65,8 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookingUserProfile: 'UserProfileScreen',
   }),
   ...bookings.screens({
+    Home: 'MainScreen',
+    Schedule: 'ScheduleScreen',
     BookingDetail: 'BookingDetailScreen',
     BookingDetailHome: 'BookingDetailScreen',
     BookingAccepted: 'BookingAcceptedScreen',

@@ -43,6 +43,8 @@ export function bookingCardLines(entry: BookingEntry, viewerId: string | undefin
   const serviceName = entry.serviceName || names.serviceName || '';
   const agencyName = entry.agencyName || names.agencyName || '';
   const lines: BookingCardLines = {
+    day: undefined,
+    hours: undefined,
     person: otherParty(entry, viewerId),
     service: names.branded ? serviceName : `${serviceName}: ${agencyName}`,
   };
