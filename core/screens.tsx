@@ -16,6 +16,7 @@ import { bottomTabNavigator } from './routeTables';
  *   3. list its routes in `screens` with `chunk.screens({ RouteName: 'ExportName' })`.
  */
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
+const payments = featureChunk(() => import('../features/payments/screens/paymentScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
 const bookings = featureChunk(() => import('../features/bookings/screens/bookingScreens'));
 // Test builds only, as the route: the kit's fields that no finished page shows yet.
@@ -51,6 +52,16 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     PasswordUpdated: 'PasswordUpdatedScreen',
     UpdateRequired: 'UpdateRequiredScreen',
     InactiveBrandedAgency: 'InactiveBrandedAgencyScreen',
+  }),
+  ...payments.screens({
+    PaymentMethod: 'PaymentMethodScreen',
+    BookingPaymentMethod: 'BookingPaymentMethodScreen',
+    PaymentMethods: 'PaymentMethodsScreen',
+    BookingPaymentMethods: 'BookingPaymentMethodsScreen',
+    FundingMethod: 'FundingMethodScreen',
+    FundingMethodInfo: 'FundingMethodInfoScreen',
+    FundingMethodDebit: 'FundingMethodDebitScreen',
+    FundingMethodBank: 'FundingMethodBankScreen',
   }),
   // Each agency screen serves the Explore and the home stack; the user profile the Profile and Schedule stacks.
   ...booking.screens({

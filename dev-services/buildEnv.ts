@@ -32,5 +32,6 @@ export function buildEnvFor(devServicesUrl: string): Record<string, string> {
     ANALYTICS_API_URL: `${url}/heap/api`,
     ANALYTICS_APP_ID: 'dev-analytics',
     PAYMENTS_API_URL: `${url}/stripe/v1`,
+    STRIPE_PUBLISHABLE_KEY: 'pk_test_devservices',
   };
 }

@@ -36,6 +36,8 @@ export function runWorkflow<Args extends unknown[]>(saga: Saga<Args>, state: Roo
       current = rootReducer(current, action);
       channel.put(action);
     },
+    /** The requests put so far. */
+    calls: () => requestsPut() as ApiCallAction[],
     /** The requests put so far, as "METHOD url". */
     requests: () => requestsPut().map((a) => `${a.config.method} ${a.config.url}`),
     lastRequest: () => requestsPut().at(-1) as ApiCallAction,

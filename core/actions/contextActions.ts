@@ -125,8 +125,9 @@ export const setUserProfile = (userProfile: FullUserProfile): SetUserProfileActi
   userProfile,
 });
 
-export type SetJobPaymentMethodAction = { type: typeof CONTEXT_SET_JOB_PAYMENT_METHOD; paymentMethod: PaymentMethod };
-export const setJobPaymentMethod = (paymentMethod: PaymentMethod): SetJobPaymentMethodAction => ({
+/** Without a card the job is left without one. */
+export type SetJobPaymentMethodAction = { type: typeof CONTEXT_SET_JOB_PAYMENT_METHOD; paymentMethod: PaymentMethod | undefined };
+export const setJobPaymentMethod = (paymentMethod: PaymentMethod | undefined): SetJobPaymentMethodAction => ({
   type: CONTEXT_SET_JOB_PAYMENT_METHOD,
   paymentMethod,
 });

@@ -31,7 +31,8 @@ export type NewCardRecord = {
   agencyId: string;
   tokenId: string;
   card: Record<string, unknown>;
-  isPrimary: boolean;
+  /** Left out while the primary switch is hidden or untouched. */
+  isPrimary?: boolean;
   [field: string]: unknown;
 };
 

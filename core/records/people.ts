@@ -138,8 +138,42 @@ export type Customer = {
   paymentMethods: PaymentMethod[];
 };
 
-/** A caregiver's payout set-up at one agency; its fields belong to the payments screens. */
-export type CaregiverPaymentSettings = { userId?: string; agencyId?: string; [field: string]: unknown };
+/** The payment processor's payout account of a caregiver at one agency, as the pricing service answers it. */
+export type PayoutAccount = {
+  id?: string;
+  /** "verified": the payout forms hide the SSN and birth-date fields. */
+  status?: string;
+  payoutDestination?: 'BANK' | 'CARD' | string;
+  /** "STANDARD" when the card does not support instant payouts. */
+  payoutMethod?: string;
+  ssnLast4?: string;
+  birthDate?: string;
+  card?: { brand?: string; number?: string; expirationMonth?: number | string; expirationYear?: number | string };
+  bankAccount?: { last4?: string };
+};
+
+/** A payout account as the store keeps it: whether SSN digits and a birth date are on file, never the values. */
+export type StoredPayoutAccount = Omit<PayoutAccount, 'ssnLast4' | 'birthDate'> & {
+  ssnLast4OnFile?: boolean;
+  birthDateOnFile?: boolean;
+};
+
+/** A caregiver's payout set-up at one agency; `stripeConnectAccount` is absent until a payout method is saved. */
+export type CaregiverPaymentSettings = {
+  userId?: string;
+  agencyId?: string;
+  stripeConnectAccount?: StoredPayoutAccount;
+  [field: string]: unknown;
+};
+
+/** The payout settings with the account's SSN digits and birth date replaced by flags, as the store keeps them. */
+export function withoutPayoutSecrets(settings: Record<string, unknown>): CaregiverPaymentSettings {
+  const account = settings.stripeConnectAccount;
+  if (account === null || typeof account !== 'object' || Array.isArray(account)) return settings as CaregiverPaymentSettings;
+  const { ssnLast4, birthDate, ...kept } = account as PayoutAccount;
+  const stored: StoredPayoutAccount = { ...kept, ssnLast4OnFile: Boolean(ssnLast4), birthDateOnFile: Boolean(birthDate) };
+  return { ...settings, stripeConnectAccount: stored };
+}
 
 /** Everything kept per user and agency, keyed by `${userId}.${agencyId}`. */
 export type UserAgencyProfile = {

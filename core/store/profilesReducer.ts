@@ -31,13 +31,13 @@ import { GET_JOB_DETAIL_SUCCESS } from '../actions/pricingApiActions';
 import { GET_CAREGIVER_PROFILE_SUCCESS } from '../actions/profileApiActions';
 import type {
   Address,
-  CaregiverPaymentSettings,
   CaregiverProfile,
   ClientProfile,
   Customer,
   MatchCriteria,
   UserAgencyProfile,
 } from '../records/people';
+import { withoutPayoutSecrets } from '../records/people';
 import type { Contact } from '../records/users';
 import { answerRecord, isRecord, listOf, textOf, userAgencyKeyOf, type Fields } from './sliceHelpers';
 
@@ -141,7 +141,7 @@ export function profilesReducer(state: ProfilesState = initialState, action: Unk
     case GET_CAREGIVER_PAYMENT_SETTINGS_FOR_JOB_SUCCESS:
     case UPSERT_CAREGIVER_PAYMENT_SETTINGS_SUCCESS: {
       const data = answerRecord(action);
-      return setOnUserAgency(state, data, { caregiverPaymentSettings: data as CaregiverPaymentSettings });
+      return setOnUserAgency(state, data, { caregiverPaymentSettings: withoutPayoutSecrets(data) });
     }
     case GET_CAREGIVER_PROFILE_SUCCESS:
     case UPSERT_CAREGIVER_PROFILE_SUCCESS:

@@ -206,7 +206,7 @@ function payoutAccount(userId: string, body: JsonObject, before: Row): Row {
     id: text(before.id) || `acct_${userId.slice(0, 8)}_${Date.now().toString(36)}`,
     status: text(body.ssnLast4).length === 4 || before.status === 'verified' ? 'verified' : 'unverified',
     payoutDestination: isBank ? 'BANK' : 'CARD',
-    payoutMethod: isBank || text(card.funding) !== 'debit' ? 'STANDARD' : 'INSTANT',
+    payoutMethod: !isBank && text(card.funding) === 'debit' && texts(card.available_payout_methods).includes('instant') ? 'INSTANT' : 'STANDARD',
   };
   const birthDate = text(body.birthDate) || text(before.birthDate);
   if (birthDate) account.birthDate = birthDate;
