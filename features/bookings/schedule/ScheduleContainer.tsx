@@ -46,7 +46,7 @@ export function ScheduleContainer() {
               key={key}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setPage(key)}
               style={[styles.tab, active && { borderBottomColor: ENV_VARS.PAGE_HEADER_COLOR }]}
             >
