@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildEnvFor } from '../dev-services/buildEnv';
 import { startDevServices } from '../dev-services/server';
+import { GENERATED_BOOKINGS, listFigures, signedInBrowser, signedInStorage } from './benchLists';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { exportWeb } from './lib/webExport.mjs';
@@ -17,6 +18,7 @@ const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'bench', '.out');
 const LOADS = 5;
 const LIGHTHOUSE = 'lighthouse@12.2.3';
+const LIGHTHOUSE_PORT = 9338;
 const asRoot = process.getuid?.() === 0;
 
 async function jsFiles(dir: string): Promise<string[]> {
@@ -61,12 +63,14 @@ async function firstRouteMedian(url: string, executablePath: string): Promise<nu
   return times[Math.floor(times.length / 2)] as number;
 }
 
-async function lighthouse(url: string, executablePath: string, name: string) {
+/** Lighthouse's scores; with `port`, on the browser already running there, its storage kept. */
+async function lighthouse(url: string, executablePath: string, name: string, port?: number) {
   const output = join(OUT, `lighthouse-${name}.json`);
   const flags = ['--headless=new', ...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])].join(' ');
+  const browser = port === undefined ? [`--chrome-flags=${flags}`] : [`--port=${port}`, '--disable-storage-reset'];
   await run(
     'npx',
-    ['-y', LIGHTHOUSE, url, '--quiet', '--only-categories=performance,accessibility', '--output=json', `--output-path=${output}`, `--chrome-flags=${flags}`],
+    ['-y', LIGHTHOUSE, url, '--quiet', '--only-categories=performance,accessibility', '--output=json', `--output-path=${output}`, ...browser],
     { env: { ...process.env, CHROME_PATH: executablePath }, maxBuffer: 64 * 1024 * 1024 },
   );
   const report = JSON.parse(await readFile(output, 'utf8')) as {
@@ -89,9 +93,23 @@ async function main() {
     try {
       const median = await firstRouteMedian(server.url, executablePath);
       const scores = await lighthouse(server.url, executablePath, 'start');
+      const storage = await signedInStorage(services.url);
+      const lists = await listFigures(server.url, executablePath, storage, LOADS);
+      const signedIn = await signedInBrowser(server.url, executablePath, storage, LIGHTHOUSE_PORT);
+      let homeScores: Awaited<ReturnType<typeof lighthouse>>;
+      try {
+        homeScores = await lighthouse(server.url, executablePath, 'home', LIGHTHOUSE_PORT);
+      } finally {
+        await signedIn.close();
+      }
       console.log(`JavaScript: ${size.raw} bytes raw, ${size.gzip} bytes gzip`);
       console.log(`First drawn route (median of ${LOADS} loads): ${median.toFixed(0)} ms`);
       console.log(`Lighthouse (mobile) on the first page: performance ${scores.performance}, accessibility ${scores.accessibility}`);
+      const listLine = (name: string, f: typeof lists.home, from: string) =>
+        `${name} with ${GENERATED_BOOKINGS} more bookings (median of ${LOADS}): first card ${f.firstCardMs.toFixed(0)} ms ${from}, ${f.cardsAtFirst} cards drawn then, ${f.cardsLater} 1.5 s later`;
+      console.log(listLine('Home', lists.home, 'after the page starts'));
+      console.log(listLine('Schedule', lists.schedule, 'after the tab press, both lists loaded'));
+      console.log(`Lighthouse (mobile) on Home, signed in: performance ${homeScores.performance}, accessibility ${homeScores.accessibility}`);
     } finally {
       await server.close();
     }

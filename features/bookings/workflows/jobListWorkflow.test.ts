@@ -1,7 +1,10 @@
 import { AUTH_LOGOUT } from '../../../core/actions/authActions';
 import { getFlatJobsRequest } from '../../../core/actions/jobListActions';
 import { GET_INIT_JOBS_SUCCESS, GET_PAST_JOBS_FAILURE, GET_PAST_JOBS_SUCCESS } from '../../../core/actions/jobListApiActions';
-import type { ApiCallAction } from '../../../core/actions/apiCallActions';
+import { runSaga, stdChannel } from 'redux-saga';
+import type { UnknownAction } from 'redux';
+import { API_CALL, type ApiCallAction } from '../../../core/actions/apiCallActions';
+import { rootReducer } from '../../../core/store/rootReducer';
 import { runWorkflow } from '../../../test-support/workflowHarness';
 import { jobListWorkflow } from './jobListWorkflow';
 
@@ -92,4 +95,29 @@ describe('jobListWorkflow', () => {
     app.send(getFlatJobsRequest('u2', true));
     expect(app.requests().slice(-2)).toEqual(['GET /initJobs/user/u2', 'GET /pastJobs/user/u2']);
   });
+});
+
+test('an answer that comes as the request goes out is not missed', () => {
+  const channel = stdChannel<UnknownAction>();
+  const put: UnknownAction[] = [];
+  let state = rootReducer(undefined, { type: '@@init' });
+  const deliver = (action: UnknownAction) => {
+    state = rootReducer(state, action);
+    channel.put(action);
+  };
+  runSaga(
+    {
+      channel,
+      getState: () => state,
+      // A pipeline that answers at once, inside the dispatch of the request.
+      dispatch: (action: UnknownAction) => {
+        put.push(action);
+        deliver(action);
+        if (action.type === API_CALL) deliver({ type: String((action as unknown as ApiCallAction).successAction), data: { jobs: [] } });
+      },
+    },
+    jobListWorkflow,
+  );
+  deliver(getFlatJobsRequest('u1', true));
+  expect(put.map((a) => a.type)).toEqual(['SPINNER_INCREMENT', 'API_CALL', 'API_CALL', 'Navigation/NAVIGATE', 'SPINNER_DECREMENT']);
 });
