@@ -15,6 +15,7 @@ import {
   settled,
   storedSession,
 } from './support';
+import { entry, pickBirthDate, press, typeCard, typeInto } from './paymentEntry';
 
 let browser: Browser;
 before(async () => {
@@ -210,4 +211,44 @@ test('a failed match request during the opening says "Oops!" and the previous pa
   await dismiss(page, 'Oops!');
   await page.getByTestId('route-Home').waitFor();
   assert.equal(await page.getByTestId('route-BookingDetail').count(), 0);
+});
+
+test('caregiver paid by card deposit without a payout account: "Check Out" asks for a funding method, and the saved payout opens the booking again', async () => {
+  const { page, session, errors } = await signedIn('caregiver@demo.test');
+  await openBooking(page, session, 'job-demo-26');
+  let detail = page.getByTestId('route-BookingDetail');
+  await detail.getByText('IN PROGRESS').waitFor();
+  await detail.getByRole('button', { name: 'Check Out' }).click();
+  const required = page.getByTestId('funding-method-required');
+  await required.getByText('Funding method required').waitFor();
+  await shot(page, 'bookings-funding-required', required);
+  await press(required, 'Add funding method');
+
+  const getPaid = page.getByTestId('route-FundingMethod');
+  await settled(getPaid);
+  await press(getPaid, 'Use debit card');
+  const debit = page.getByTestId('route-FundingMethodDebit');
+  await settled(debit);
+  await typeInto(entry(debit, 'LAST 4 OF YOUR SSN'), '4321');
+  await pickBirthDate(debit, page);
+  await typeCard(debit, { number: '4000056655665556', expiry: '0831', cvv: '246', zip: '98109' });
+  await press(debit, 'Save');
+
+  // The payout saved, the recorded booking opens again; "Check Out" now goes on to the check-out.
+  const reopened = async () => {
+    const log = await requestLog();
+    const saved = log.find((r) => r.method === 'PATCH' && r.path.startsWith('/caregiverPaymentSettings/'));
+    return saved !== undefined && log.some((r) => r.path === `/jobs/detail/job-demo-26/${session.userId}` && r.seq > saved.seq);
+  };
+  for (const started = Date.now(); !(await reopened()); ) {
+    assert.ok(Date.now() - started < 10_000, 'the booking was not opened again after the payout save');
+    await page.waitForTimeout(50);
+  }
+  detail = page.getByTestId('route-BookingDetail').last();
+  await detail.getByText('IN PROGRESS').waitFor();
+  await shot(page, 'bookings-funding-reopened', detail);
+  await detail.getByRole('button', { name: 'Check Out' }).click();
+  await page.getByTestId('route-BookingConfirmDetails').waitFor();
+  assert.equal(await page.getByTestId('funding-method-required').count(), 0);
+  assert.deepEqual(errors, []);
 });

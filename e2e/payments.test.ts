@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import {
   alertText,
   closeAlert,
@@ -15,6 +15,7 @@ import {
   screenshot,
   storedSession,
 } from './support';
+import { entry, labelled, pickBirthDate, press, typeCard, typeInto } from './paymentEntry';
 
 let browser: Browser;
 before(async () => {
@@ -60,27 +61,6 @@ async function openMenuRow(page: Page, row: 'customer' | 'payout', userId: strin
     successAction: `${answers}_SUCCESS`,
     failureAction: `${answers}_FAILURE`,
   });
-}
-
-const press = (view: Locator, name: string) => view.getByRole('button', { name, exact: true }).click();
-const entry = (view: Locator, placeholder: string) => view.getByPlaceholder(placeholder, { exact: true });
-const labelled = (view: Locator, label: string) => view.getByRole('textbox', { name: label, exact: true });
-
-/** Types as a user would, key by key, so that the fields format what they get. */
-async function typeInto(field: Locator, text: string) {
-  await field.click();
-  await field.pressSequentially(text);
-}
-
-async function typeCard(view: Locator, card: { number: string; expiry: string; cvv: string; zip: string }) {
-  await entry(view, 'CARD NUMBER').fill('');
-  await typeInto(entry(view, 'CARD NUMBER'), card.number);
-  await entry(view, 'MM/YY').fill('');
-  await typeInto(entry(view, 'MM/YY'), card.expiry);
-  await entry(view, 'CVV').fill('');
-  await typeInto(entry(view, 'CVV'), card.cvv);
-  await entry(view, 'ZIP').fill('');
-  await typeInto(entry(view, 'ZIP'), card.zip);
 }
 
 /**
@@ -165,14 +145,6 @@ test('client cards: first card without the primary switch, add failures keep the
   assert.equal(await form.getByText('SET AS PRIMARY?').count(), 0);
   assert.deepEqual(errors, []);
 });
-
-async function pickBirthDate(view: Locator, page: Page): Promise<string> {
-  await view.getByRole('button', { name: /^DATE OF BIRTH/ }).click();
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await page.getByRole('button', { name: 'Confirm', exact: true }).waitFor({ state: 'detached' });
-  const label = await view.getByRole('button', { name: /^DATE OF BIRTH/ }).getAttribute('aria-label');
-  return (label ?? '').replace(/^DATE OF BIRTH: /, '');
-}
 
 test('payouts: a credit card is refused, a STANDARD debit card says "FYI", a failed save keeps the form, a bank account; a verified account saves without retyping', async () => {
   const { page, errors, userId, consoleLines } = await signedIn('caregiver@demo.test');

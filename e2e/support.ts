@@ -69,7 +69,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
-/** Waits until a page or dialog has finished sliding in: its top left corner at the window's. */
+/**
+ * Waits until a page or dialog has finished sliding in: its top left corner at the window's.
+ * (A page that a back transition uncovers is there at once.)
+ */
 export async function settled(view: Locator): Promise<void> {
   await view.waitFor();
   for (let box = await view.boundingBox(); !box || Math.abs(box.x) >= 1 || Math.abs(box.y) >= 1; box = await view.boundingBox()) {
@@ -80,7 +83,8 @@ export async function settled(view: Locator): Promise<void> {
 /** The page of the route once it is shown, with a screenshot of it. */
 export async function on(page: Page, route: string, shot: string): Promise<Locator> {
   const view = page.getByTestId(`route-${route}`);
-  await settled(view);
+  await view.waitFor();
+  await page.waitForTimeout(350); // the slide-in
   await screenshot(page, shot);
   return view;
 }

@@ -41,12 +41,14 @@ export function runWorkflow<Args extends unknown[]>(saga: Saga<Args>, state: Roo
     /** The requests put so far, as "METHOD url". */
     requests: () => requestsPut().map((a) => `${a.config.method} ${a.config.url}`),
     lastRequest: () => requestsPut().at(-1) as ApiCallAction,
-    /** Answers the last request with its success or failure type. */
-    answer(outcome: { data?: unknown } | { error: unknown }) {
-      const last = app.lastRequest();
-      if ('error' in outcome) app.send({ type: String(last.failureAction), error: outcome.error });
-      else app.send({ type: String(last.successAction), data: outcome.data });
+    /** Answers a request (the last one when none is named) with its success or failure type, and its tag. */
+    answer(outcome: { data?: unknown } | { error: unknown }, request: ApiCallAction = app.lastRequest()) {
+      const tag = request.tag === undefined ? {} : { tag: request.tag };
+      if ('error' in outcome) app.send({ type: String(request.failureAction), error: outcome.error, ...tag });
+      else app.send({ type: String(request.successAction), data: outcome.data, ...tag });
     },
+    /** The actions put of the given types. */
+    ofType: (...types: string[]) => put.filter((a) => types.includes(a.type)),
     /** Everything put but the requests: navigations, alerts, and other actions by type and text fields. */
     others: () =>
       put

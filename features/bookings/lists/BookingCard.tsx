@@ -23,12 +23,10 @@ export const BookingCard = memo(function BookingCard({ booking, detailScreen }: 
   const serviceName = useSelector((state: RootState) => selectServiceName(state, booking.serviceId));
   const lines = bookingCardLines(booking, viewerId, { agencyName, serviceName, branded: isBrandedBuild() });
   const status = typeof booking.status === 'string' && booking.status !== '' ? booking.status : undefined;
-  const label = [lines.day, lines.hours, lines.service].filter(Boolean).join(', ');
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Open booking: ${label}`}
       testID={`booking-card-${booking.jobId}`}
       onPress={() => dispatch(getJobRequest(booking.jobId, viewerId ?? '', detailScreen))}
       style={({ pressed }) => [styles.card, commonStyles.bordered, pressed && styles.pressed]}

@@ -15,6 +15,7 @@ import { StyleProvider } from '../../../ui/theme/StyleProvider';
 import { bookingDetailView, type DetailAgency } from '../bookingDetailRules';
 import { BookingDetailContainer } from '../containers/BookingDetailContainer';
 import { DeclineBookingModal } from '../modals/DeclineBookingModal';
+import { FundingMethodRequiredModal } from '../../payments/containers/fundingContainers';
 
 const selectJob = (state: RootState) => state.context.job;
 const selectViewerId = (state: RootState) => state.user.userId;
@@ -79,9 +80,14 @@ export function BookingDetailScreen({ navigation }: ScreenProps) {
           jobId={job.jobId}
           userId={String(viewerId ?? '')}
         />
-        {/* The funding-required dialog of the payments screens goes here, shown while
-            fundingMethodRequiredModalVisible and the payout is required. */}
-        {view.payoutRequired && fundingMethodRequiredModalVisible ? null : null}
+        {view.payoutRequired ? (
+          <FundingMethodRequiredModal
+            visible={fundingMethodRequiredModalVisible}
+            closeFunction={() => setFundingVisible(false)}
+            jobId={job.jobId}
+            agency={{ agencyId: agency?.agencyId ?? String(job.agencyId ?? '') }}
+          />
+        ) : null}
       </View>
     </StyleProvider>
   );

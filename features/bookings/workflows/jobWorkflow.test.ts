@@ -6,7 +6,7 @@ import type { Job } from '../../../core/records/jobs';
 import { heapTrackEvent } from '../../../core/services/analyticsService';
 import { showConfirm } from '../../../core/services/platformHelpers';
 import { rootReducer } from '../../../core/store/rootReducer';
-import { httpFailure, startWorkflow } from '../../../test-support/sagaHarness';
+import { httpFailure, runWorkflow } from '../../../test-support/workflowHarness';
 import { jobEventProperties } from './jobEvents';
 import { OVERLAP_TEXT, jobWorkflow } from './jobWorkflow';
 
@@ -60,7 +60,7 @@ const contactsAnswer = [
 const withAgency = () => rootReducer(undefined, { type: 'AGENCIES_AND_SERVICES_CLIENT_SUCCESS', data: { agencies: [{ agencyId: 'a1', agencyName: 'Sunrise', active: true }] } });
 
 function start() {
-  return startWorkflow(jobWorkflow, withAgency());
+  return runWorkflow(jobWorkflow, withAgency());
 }
 type App = ReturnType<typeof start>;
 
@@ -71,7 +71,7 @@ const spinner = (app: App) => app.state().spinner.spinnerCounter;
 /** Answers the opening's requests in order, the job answer first. */
 function answerOpening(app: App, job: Partial<Job>, payout: object | { error: unknown } = { data: {} }) {
   app.answer({ data: jobAnswer(job) });
-  if (app.paths().at(-1)?.startsWith('GET /caregiverPaymentSettings')) app.answer(payout);
+  if (app.requests().at(-1)?.startsWith('GET /caregiverPaymentSettings')) app.answer(payout);
   app.answer({ data: agencyAnswer });
   app.answer({ data: matchAnswer });
   app.answer({ data: contactsAnswer });
@@ -84,13 +84,13 @@ describe('opening a booking', () => {
     expect(spinner(app)).toBe(1);
     answerOpening(app, { caregiverId: 'g1', customer: { userId: 'c1', agencyId: 'a1', paymentMethods: [card('old', false, true), card('p1', true, false), card('p2', true, true)] } });
 
-    expect(app.paths()).toEqual([
+    expect(app.requests()).toEqual([
       'GET /jobs/detail/j1/c1',
       'GET /jobs/a1/s1/c1/g1',
       'GET /jobs/a1/j1/c1',
       'POST /contacts',
     ]);
-    expect(app.requests()[3].config.data).toEqual({ ids: ['c1', 'g1'] });
+    expect(app.calls()[3].config.data).toEqual({ ids: ['c1', 'g1'] });
     const job = app.state().context.job as Job;
     expect(job).toMatchObject({
       jobRole: 'client',
@@ -114,7 +114,7 @@ describe('opening a booking', () => {
       const job = app.state().context.job as Job;
       expect(job.paymentMethod).toBeUndefined();
       if (customer) expect(job.customer?.paymentMethods).toEqual(customer.paymentMethods ?? []);
-      expect(app.requests().at(-1)?.config.data).toEqual({ ids: ['c1'] });
+      expect(app.calls().at(-1)?.config.data).toEqual({ ids: ['c1'] });
       expect(navigations(app)).toEqual([['BookingDetail', { jobId: 'j1' }]]);
     }
   });
@@ -123,7 +123,7 @@ describe('opening a booking', () => {
     const app = start();
     app.send(getJobRequest('j1', 'g1', 'Schedule'));
     answerOpening(app, {}, { data: { userId: 'g1', agencyId: 'a1', stripeConnectAccount: { id: 'acct_1', ssnLast4: '1234', birthDate: '1990-01-01' } } });
-    expect(app.paths()[1]).toBe('GET /caregiverPaymentSettings/g1/a1');
+    expect(app.requests()[1]).toBe('GET /caregiverPaymentSettings/g1/a1');
     const job = app.state().context.job as Job;
     expect(job.jobRole).toBe('caregiver');
     expect(job.caregiverPaymentSettings).toEqual({ userId: 'g1', agencyId: 'a1', stripeConnectAccount: { id: 'acct_1' } });
@@ -134,7 +134,7 @@ describe('opening a booking', () => {
   test('a payout failure alerts once and the booking still opens without payout settings', () => {
     const app = start();
     app.send(getJobRequest('j1', 'g1'));
-    answerOpening(app, {}, { error: httpFailure(500, 'down') });
+    answerOpening(app, {}, { error: httpFailure(500, { message: 'down' }) });
     expect(alerts(app)).toEqual(['Oops! There was an error: down']);
     expect(app.state().context.job?.caregiverPaymentSettings).toBeUndefined();
     expect(navigations(app)).toHaveLength(1);
@@ -143,14 +143,14 @@ describe('opening a booking', () => {
 
   test('a failed match request after a failed payout request: two alerts, the earlier booking and page stay', () => {
     const earlier = { ...jobAnswer({ jobId: 'j0' }), jobRole: 'client' as const };
-    const app = startWorkflow(jobWorkflow, rootReducer(withAgency(), setJob(earlier)));
+    const app = runWorkflow(jobWorkflow, rootReducer(withAgency(), setJob(earlier)));
     app.send(getJobRequest('j1', 'g1'));
     app.answer({ data: jobAnswer() });
-    app.answer({ error: httpFailure(500, 'payout down') });
+    app.answer({ error: httpFailure(500, { message: 'payout down' }) });
     app.answer({ data: agencyAnswer });
-    app.answer({ error: httpFailure(503, 'match down') });
+    app.answer({ error: httpFailure(503, { message: 'match down' }) });
     expect(alerts(app)).toEqual(['Oops! There was an error: payout down', 'Oops! There was an error: match down']);
-    expect(app.paths()).toHaveLength(4);
+    expect(app.requests()).toHaveLength(4);
     expect(app.state().context.job?.jobId).toBe('j0');
     expect(navigations(app)).toEqual([]);
     expect(spinner(app)).toBe(0);
@@ -160,13 +160,13 @@ describe('opening a booking', () => {
     const app = start();
     app.send(getJobRequest('jA', 'c1'));
     app.send(getJobRequest('jB', 'c1'));
-    const [detailA, detailB] = app.requests();
+    const [detailA, detailB] = app.calls();
     app.answer({ data: jobAnswer({ jobId: 'jB', caregiverNotes: 'B' }) }, detailB);
     app.answer({ data: jobAnswer({ jobId: 'jA', caregiverNotes: 'A' }) }, detailA);
     // Each later pair of requests is answered in the opposite order of its sending; the offer
     // answer names the request it answers.
     for (let step = 0; step < 3; step += 1) {
-      const pair = app.requests().slice(-2);
+      const pair = app.calls().slice(-2);
       for (const request of [...pair].reverse()) {
         app.answer({ data: [agencyAnswer, { notification: { status: request.tag } }, contactsAnswer][step] }, request);
       }
@@ -186,7 +186,7 @@ describe('opening a booking', () => {
     app.answer({ data: jobAnswer() });
     app.send(authLogout());
     app.answer({ data: agencyAnswer });
-    expect(app.paths()).toHaveLength(2);
+    expect(app.requests()).toHaveLength(2);
     app.send(getJobRequest('j1', 'c1'));
     answerOpening(app, {});
     expect(navigations(app)).toHaveLength(1);
@@ -199,7 +199,7 @@ describe('accepting an offer', () => {
   test('the booked-time check sends the times as stored; booked: only "Whoops!", no confirm', async () => {
     const app = start();
     app.send(accept);
-    expect(app.paths()).toEqual(['GET /availability/a1/g1/2030-01-02T16%3A00%3A00.000Z/2030-01-02T20%3A00%3A00.000Z']);
+    expect(app.requests()).toEqual(['GET /availability/a1/g1/2030-01-02T16%3A00%3A00.000Z/2030-01-02T20%3A00%3A00.000Z']);
     app.answer({ data: { booked: true } });
     await Promise.resolve();
     expect(alerts(app)).toEqual([`Whoops! ${OVERLAP_TEXT}`]);
@@ -219,31 +219,31 @@ describe('accepting an offer', () => {
     expect(app.ofType('CONFIRM_ACCEPT_BOOKING_REQUEST').map((a) => a.type)).toEqual(expected);
     // The watcher takes the next press.
     app.send(accept);
-    expect(app.paths()).toHaveLength(expected.length ? 3 : 2);
+    expect(app.requests()).toHaveLength(expected.length ? 3 : 2);
   });
 
   test('a failed check alerts without touching the busy counter', () => {
-    const app = startWorkflow(jobWorkflow, rootReducer(withAgency(), { type: 'SPINNER_INCREMENT' }));
+    const app = runWorkflow(jobWorkflow, rootReducer(withAgency(), { type: 'SPINNER_INCREMENT' }));
     app.send(accept);
-    app.answer({ error: httpFailure(500, 'no') });
+    app.answer({ error: httpFailure(500, { message: 'no' }) });
     expect(alerts(app)).toEqual(['Oops! There was an error: no']);
     expect(spinner(app)).toBe(1);
   });
 
   test('the accept: on success the event describes the accepted job even when another opened meanwhile, then BookingAccepted with its id', () => {
-    const app = startWorkflow(jobWorkflow, rootReducer(withAgency(), setJob({ ...jobAnswer(), clientProfile: { userId: 'c1', firstname: 'Cara', lastname: 'Client' }, service: { serviceName: 'Child Care' } })));
+    const app = runWorkflow(jobWorkflow, rootReducer(withAgency(), setJob({ ...jobAnswer(), clientProfile: { userId: 'c1', firstname: 'Cara', lastname: 'Client' }, service: { serviceName: 'Child Care' } })));
     app.send(confirmAcceptBookingRequest('j1', 'g1', true, 'a1'));
-    expect(app.requests()[0].config.data).toEqual({ userId: 'g1', jobId: 'j1' });
+    expect(app.calls()[0].config.data).toEqual({ userId: 'g1', jobId: 'j1' });
     app.send(setJob({ ...jobAnswer({ jobId: 'other' }), price: { totalPrice: 1, wages: [], service: [] } }));
-    app.answer({ data: {} }, app.requests()[0]);
+    app.answer({ data: {} }, app.calls()[0]);
     expect(track).toHaveBeenCalledWith('jobAccepted', expect.objectContaining({ jobId: 'j1', totalPrice: '9.00', clientFirstName: 'Cara', agencyName: 'Sunrise' }));
     expect(navigations(app)).toEqual([['BookingAccepted', { fundingMethodRequired: true, agencyId: 'a1', jobId: 'j1' }]]);
   });
 
   test('a failed accept lowers the counter and alerts; nothing navigates', () => {
-    const app = startWorkflow(jobWorkflow, rootReducer(withAgency(), { type: 'SPINNER_INCREMENT' }));
+    const app = runWorkflow(jobWorkflow, rootReducer(withAgency(), { type: 'SPINNER_INCREMENT' }));
     app.send(confirmAcceptBookingRequest('j1', 'g1', false, 'a1'));
-    app.answer({ error: httpFailure(400, 'This job has been taken') });
+    app.answer({ error: httpFailure(400, { message: 'This job has been taken' }) });
     expect(alerts(app)).toEqual(['Oops! There was an error: This job has been taken']);
     expect(spinner(app)).toBe(0);
     expect(navigations(app)).toEqual([]);
@@ -253,15 +253,15 @@ describe('accepting an offer', () => {
 
 describe('decline and cancel', () => {
   test('a decline sends the typed reason, tells the dialog, and the job leaves the lists; a failure alerts and tells it too', () => {
-    const app = startWorkflow(jobWorkflow, rootReducer(withAgency(), setJob(jobAnswer())));
+    const app = runWorkflow(jobWorkflow, rootReducer(withAgency(), setJob(jobAnswer())));
     const told: boolean[] = [];
     app.send(submitDeclineBooking('j1', 'g1', { notes: '<b>busy</b> 🙂' }, (ok) => told.push(ok)));
-    expect(app.requests()[0].config).toMatchObject({ method: 'PATCH', url: '/matches/g1/j1/declineJob', data: { notes: '<b>busy</b> 🙂' } });
-    app.answer({ error: httpFailure(500, 'later') });
+    expect(app.calls()[0].config).toMatchObject({ method: 'PATCH', url: '/matches/g1/j1/declineJob', data: { notes: '<b>busy</b> 🙂' } });
+    app.answer({ error: httpFailure(500, { message: 'later' }) });
     expect(alerts(app)).toEqual(['Oops! There was an error: later']);
     expect(app.state().bookings.j1).toBeDefined();
     app.send(submitDeclineBooking('j1', 'g1', {}, (ok) => told.push(ok)));
-    expect(app.requests()[1].config.data).toEqual({ notes: undefined });
+    expect(app.calls()[1].config.data).toEqual({ notes: undefined });
     app.answer({ data: { jobId: 'j1' } });
     expect(told).toEqual([false, true]);
     expect(app.state().bookings.j1).toBeUndefined();
@@ -269,10 +269,10 @@ describe('decline and cancel', () => {
   });
 
   test('a cancel patches the job by its id; a failure keeps its status and tells the dialog', () => {
-    const app = startWorkflow(jobWorkflow, rootReducer(withAgency(), setJob(jobAnswer())));
+    const app = runWorkflow(jobWorkflow, rootReducer(withAgency(), setJob(jobAnswer())));
     const told: boolean[] = [];
     app.send(cancelJob('j1', 'client', { notes: 'sick' }, (ok) => told.push(ok)));
-    expect(app.requests()[0].config).toMatchObject({ url: '/pricing/job/j1/cancelByClient', data: { notes: 'sick', chargeCancelationFee: true } });
+    expect(app.calls()[0].config).toMatchObject({ url: '/pricing/job/j1/cancelByClient', data: { notes: 'sick', chargeCancelationFee: true } });
     app.answer({ error: httpFailure(500) });
     expect(app.state().context.job?.status).toBe('PENDING');
     app.send(cancelJob('j1', 'client', {}, (ok) => told.push(ok)));
@@ -305,7 +305,7 @@ describe('job events', () => {
   });
 
   test('an agency missing from the map drops the event and the watcher goes on', () => {
-    const app = startWorkflow(jobWorkflow, rootReducer(undefined, setJob({ ...job, agencyId: 'gone' })));
+    const app = runWorkflow(jobWorkflow, rootReducer(undefined, setJob({ ...job, agencyId: 'gone' })));
     app.send(confirmAcceptBookingRequest('j1', 'g1', false, 'gone'));
     app.answer({ data: {} });
     expect(track).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { all, call, put, race, select, take } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import type { ApiCallAction } from '../../../core/actions/apiCallActions';
 import { AUTH_LOGOUT } from '../../../core/actions/authActions';
 import { GET_PRIMARY_ADDRESS_FAILURE, GET_PRIMARY_ADDRESS_SUCCESS, getPrimaryAddress } from '../../../core/actions/contactApiActions';
@@ -35,7 +35,7 @@ import { userAgencyKey, type Customer, type PaymentMethod, type PayoutAccount } 
 import { showAlert } from '../../../core/services/platformHelpers';
 import type { RootState } from '../../../core/store/rootReducer';
 import { showFailureAlert } from '../../../core/workflows/failureAlert';
-import type { Answer } from '../../../core/workflows/requestAndWait';
+import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
 import { watchOneAtATime } from '../../../core/workflows/watchers';
 import {
   getBankAccountToken,
@@ -58,9 +58,8 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 
 /** Sends the request and waits for its answer; a log-out meanwhile ends the wait with none. */
 export function* requestUnlessLoggedOut(request: ApiCallAction, success: string, failure: string) {
-  yield put(request);
-  const { answer }: { answer?: Answer } = yield race({ answer: take([success, failure]), logout: take(AUTH_LOGOUT) });
-  return answer;
+  const answer: Answer = yield* requestAndWait(request, success, failure);
+  return endedByLogout(answer) ? undefined : answer;
 }
 
 /** The card of the customer whose processor id is the new card's, if any. */
