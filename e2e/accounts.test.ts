@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { alertText, closeAlert, devServicesUrl, launchBrowser, on, openApp, requestLog, resetDevServices, screenshot, setSwitches, temporaryPassword } from './support';
+import { alertText, closeAlert, delayNext, devServicesUrl, failNext, launchBrowser, on, openApp, requestLog, resetDevServices, screenshot, setSwitches, temporaryPassword } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -107,6 +107,42 @@ test('log-in: a wrong password shows the exact alert and keeps the page, the rig
   await field(login, 'PASSWORD').press('Enter');
   await on(page, 'Home', 'accounts-login-home');
   await assertLogKeeps(['demo1234', 'wrong-password', await accessToken(page)]);
+  assert.deepEqual(errors, []);
+});
+
+const CONTACT_LOOK_UP = '/contact-api/contact/enroll';
+
+test('log-in: a contact look-up answered 500 shows the alert and keeps the e-mail and password typed', async () => {
+  const { page, errors } = await openApp(browser);
+  await press(await on(page, 'Landing', 'accounts-login-failure-landing'), 'Log In');
+  await failNext({ method: 'GET', path: CONTACT_LOOK_UP, status: 500 });
+  const login = await logIn(page, 'client@demo.test', 'demo1234', 'accounts-login-failure');
+  assert.equal(await alertText(page, 'Oops!'), 'Oops!\nThere was an error: Internal Server Error\nOK');
+  await screenshot(page, 'accounts-login-contact-failed');
+  await closeAlert(page);
+  assert.equal(await field(login, 'EMAIL').inputValue(), 'client@demo.test');
+  assert.equal(await field(login, 'PASSWORD').inputValue(), 'demo1234');
+  assert.equal(await page.getByTestId('busy-overlay').count(), 0);
+
+  await press(login, 'Continue');
+  await on(page, 'Home', 'accounts-login-failure-home');
+  assert.deepEqual(errors, []);
+});
+
+test('log-in: while a slow contact look-up runs the busy overlay covers the page, so a second tap sends nothing', async () => {
+  const { page, errors } = await openApp(browser);
+  await press(await on(page, 'Landing', 'accounts-login-slow-landing'), 'Log In');
+  await delayNext({ method: 'GET', path: CONTACT_LOOK_UP, ms: 1500 });
+  const login = await logIn(page, 'client@demo.test', 'demo1234', 'accounts-login-slow');
+  await page.getByTestId('busy-overlay').waitFor();
+  await screenshot(page, 'accounts-login-slow-busy');
+  const box = await login.getByRole('button', { name: 'Continue', exact: true }).boundingBox();
+  assert.ok(box);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+  await on(page, 'Home', 'accounts-login-slow-home');
+  const lookUps = (await requestLog()).filter((r) => r.method === 'GET' && r.path === '/contact/enroll');
+  assert.equal(lookUps.length, 1);
   assert.deepEqual(errors, []);
 });
 

@@ -7,6 +7,7 @@ import { buildEnvFor } from '../dev-services/buildEnv';
 import { startDevServices } from '../dev-services/server';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { describeSizes, overBudget, scriptSizes } from '../scripts/lib/scriptSizes';
 import { exportWeb } from '../scripts/lib/webExport.mjs';
 import { E2E_BUILDS } from './builds';
 
@@ -50,6 +51,11 @@ async function main() {
       }),
     );
 
+    // Bytes do not vary from run to run: the default build's scripts are checked, not timed.
+    const sizes = await scriptSizes(join(BUILD_DIR, 'default'));
+    const over = overBudget(sizes);
+    console.log(`e2e: script sizes of the default build\n  ${describeSizes(sizes).join('\n  ')}`);
+
     await mkdir(RESULTS_DIR, { recursive: true });
     const tapFile = join(RESULTS_DIR, 'e2e.tap');
     exitCode = await new Promise<number>((resolve) => {
@@ -73,6 +79,10 @@ async function main() {
     const counts = countTap(await readFile(tapFile, 'utf8').catch(() => ''));
     await writeFile(join(RESULTS_DIR, 'e2e.json'), JSON.stringify(counts));
     console.log(`e2e: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
+    if (over.length > 0) {
+      console.error(`e2e: size guard failed: ${over.join('; ')}`);
+      exitCode = 1;
+    }
   } finally {
     await Promise.all(servers.map((server) => server.close()));
     await services.close();

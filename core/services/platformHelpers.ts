@@ -1,9 +1,9 @@
 import { Dimensions, Platform } from 'react-native';
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
-import { moment } from './zonedMoment';
+import { readDeviceModel } from '../../platform/device/deviceModel';
+import { randomId } from '../../platform/device/randomId';
+import { systemZoneName } from '../../platform/device/deviceZone';
 import { openDialog } from '../../platform/dialogs/openDialog';
 import { PLATFORM_SETTINGS } from '../envVars';
 
@@ -50,37 +50,11 @@ export function showConfirm(title: string, message: string, buttons: readonly [s
   });
 }
 
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+export { uuidFromRandomBytes } from '../../platform/device/uuid';
 
-function randomBytes(count: number): Uint8Array {
-  const bytes = new Uint8Array(count);
-  const source = globalThis.crypto;
-  if (typeof source?.getRandomValues === 'function') source.getRandomValues(bytes);
-  else Crypto.getRandomValues(bytes);
-  return bytes;
-}
-
-/** A version-4 UUID from random bytes (RFC 9562: version 4, variant 10). */
-export function uuidFromRandomBytes(bytes: Uint8Array): string {
-  const b = Array.from(bytes.slice(0, 16));
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const hex = b.map((byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
-/**
- * A new random version-4 UUID. A browser offers `crypto.randomUUID` only on secure pages (not
- * on a page opened by LAN address), but `getRandomValues` everywhere: the id is then built from it.
- */
+/** A new random version-4 UUID. */
 export function generateId(): string {
-  try {
-    const id: unknown = Crypto.randomUUID();
-    if (typeof id === 'string' && UUID_V4.test(id)) return id.toLowerCase();
-  } catch {
-    // Built from random bytes below.
-  }
-  return uuidFromRandomBytes(randomBytes(16));
+  return randomId();
 }
 
 const IPHONE_X_SIZES: readonly (readonly [number, number])[] = [
@@ -96,12 +70,14 @@ export function isIphoneXVariant(): boolean {
 }
 
 export function getDeviceInfo(): DeviceInfo {
+  const device = readDeviceModel();
   return {
-    deviceId: String(Device.modelId ?? Device.modelName ?? Platform.OS),
-    systemName: Device.osName ?? Platform.OS,
-    systemVersion: Device.osVersion ?? String(Platform.Version ?? ''),
+    deviceId: String(device.modelId ?? device.modelName ?? Platform.OS),
+    systemName: device.osName ?? Platform.OS,
+    systemVersion: device.osVersion ?? String(Platform.Version ?? ''),
     appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-    timezone: moment.tz.guess(),
+    // The system's own name: the zone data stays out of the start-up script.
+    timezone: systemZoneName() ?? 'UTC',
     bundleId: Application.applicationId ?? '',
     appName: Application.applicationName ?? Constants.expoConfig?.name ?? '',
     isIphoneXVariant: isIphoneXVariant(),

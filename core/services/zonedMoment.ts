@@ -1,5 +1,6 @@
 import moment from 'moment-timezone/moment-timezone';
 import zones from './zoneData/zones-2000-2037.json';
+import { systemZoneName } from '../../platform/device/deviceZone';
 
 // Zone data for 2000 to 2037, the years a booking, a notice or a payout can carry (built by
 // scripts/build-zone-data.mjs). Outside them a zone reads with its offset at the edge of the
@@ -14,12 +15,7 @@ export { moment };
  * library's guess.
  */
 export function deviceZone(): string {
-  let named: string | undefined;
-  try {
-    named = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  } catch {
-    named = undefined;
-  }
+  const named = systemZoneName();
   return named && moment.tz.zone(named) ? named : moment.tz.guess();
 }
 

@@ -42,6 +42,7 @@ import {
 } from '../actions/submissionActions';
 import type { Address, PaymentMethod } from '../records/people';
 import { contextReducer, type ContextState } from './contextReducer';
+import '../../ui/helpers/pickerDateReader';
 import { parsePickerDate } from './pickerDates';
 
 const init = { type: '@@INIT' };

@@ -1,31 +1,25 @@
-import { moment, zoneOrDevice } from '../services/zonedMoment';
+/** Reads a date-picker text ("MMMM D, YYYY h:mm A z") as an instant of the zone. */
+export type PickerDateReader = (text: string, timeZone: string | undefined) => Date | undefined;
 
-/** The date picker's text without its trailing zone abbreviation. */
-export const PICKER_READING = 'MMMM D, YYYY h:mm A';
-
-const PICKER_TEXT = /^(.*\d:\d\d\s*[AaPp][Mm])(?:\s+([A-Za-z][A-Za-z0-9+-]*))?\s*$/;
+let reader: PickerDateReader | undefined;
 
 /**
- * The instant that a date-picker text ("MMMM D, YYYY h:mm A z") names as a wall-clock time of
- * the zone (the device's when none is given). The abbreviation picks the showing of an hour
- * that a daylight-saving change shows twice. An ISO 8601 text keeps its instant. Text that
- * names no time gives undefined.
+ * Installed by the date helpers as they load. The pages that send picker texts draw dates
+ * through those helpers, so the zone data they need stays out of the start-up script.
+ */
+export function installPickerDateReader(read: PickerDateReader): void {
+  reader = read;
+}
+
+const ISO_INSTANT = /^\d{4}-\d\d-\d\dT\d\d:\d\d(?::\d\d(?:\.\d+)?)?(?:Z|[+-]\d\d:?\d\d)$/;
+
+/**
+ * The instant that a date-picker text names as a wall-clock time of the zone (the device's
+ * when none is given); an ISO 8601 text with its offset keeps its instant. Text that names no
+ * time gives undefined.
  */
 export function parsePickerDate(text: string, timeZone: string | undefined): Date | undefined {
-  const iso = moment(text, moment.ISO_8601, true);
-  if (iso.isValid()) return iso.toDate();
-  const parts = PICKER_TEXT.exec(text.trim());
-  if (parts === null) return undefined;
-  const [, wallClock, abbreviation] = parts;
-  const reading = moment.tz(wallClock, PICKER_READING, true, zoneOrDevice(timeZone));
-  if (!reading.isValid()) return undefined;
-  if (abbreviation !== undefined && reading.format('z') !== abbreviation) {
-    for (const hours of [-1, 1]) {
-      const other = reading.clone().add(hours, 'hours');
-      if (other.format('z') === abbreviation && other.format(PICKER_READING) === reading.format(PICKER_READING)) {
-        return other.toDate();
-      }
-    }
-  }
-  return reading.toDate();
+  if (reader) return reader(text, timeZone);
+  const date = ISO_INSTANT.test(text) ? new Date(text) : undefined;
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
 }

@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { randomId } from '../device/randomId';
 
 export type AnalyticsProperties = Record<string, string | number>;
 
@@ -17,7 +17,7 @@ let pending: Promise<void> = Promise.resolve();
 
 function currentIdentity(): string {
   if (identity !== undefined) return identity;
-  anonymousId ??= Crypto.randomUUID();
+  anonymousId ??= randomId();
   return anonymousId;
 }
 

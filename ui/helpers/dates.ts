@@ -1,4 +1,5 @@
 import { deviceZone, moment } from '../../core/services/zonedMoment';
+import './pickerDateReader';
 
 // Every date on screen goes through these helpers, so zone abbreviations ("EST") come from
 // the bundled zone data (2000 to 2037) and read the same on every platform.

@@ -1,17 +1,22 @@
 import type { PriceLine } from './records';
 
-const CURRENCY = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Built on first use: the first construction loads the locale data, which start-up does not need.
+let currency: Intl.NumberFormat | undefined;
+function dollars(): Intl.NumberFormat {
+  currency ??= new Intl.NumberFormat('en-US', {
+    style: 'currency',
+    currency: 'USD',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  return currency;
+}
 
 /** Whole cents, given as their digits, written "$0,0.00"; negative when asked. */
 function writeDigitsAsDollars(digits: string, negative: boolean): string {
   const padded = digits.padStart(3, '0');
   const value = Number(`${padded.slice(0, -2)}.${padded.slice(-2)}`);
-  return CURRENCY.format(negative && value > 0 ? -value : value);
+  return dollars().format(negative && value > 0 ? -value : value);
 }
 
 /**
@@ -31,7 +36,7 @@ export function formatCurrency(amount: number | string | null | undefined, keepZ
 
 /** Cents written "$0,0.00" with the first ".00" removed: 1500 gives "$15", 1550 "$15.50". */
 export function formatCentsAsDollars(cents: number): string {
-  return CURRENCY.format(cents / 100).replace('.00', '');
+  return dollars().format(cents / 100).replace('.00', '');
 }
 
 /** "day" for "DAY", "hr" for "HOUR", "job" for anything else. */

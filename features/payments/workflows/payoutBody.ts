@@ -2,26 +2,52 @@ import type { FormValues } from '../../../core/actions/submissionActions';
 import type { User } from '../../../core/records/users';
 import type { PayoutAccount } from '../../../core/records/people';
 import { generateId } from '../../../core/services/platformHelpers';
-import { moment } from '../../../ui/helpers/dates';
-import { BIRTH_DATE_FORMAT } from '../../../ui/fields/BirthDateField';
 import type { BankAccountToken, CardToken } from '../../../platform/payments/stripeService';
 
 /** The SSN digits and birth date on file, as the last payout-settings answer gave them. */
 export type PayoutOnFile = Pick<PayoutAccount, 'ssnLast4' | 'birthDate'>;
 
-const PICKED_DAY_FORMATS = [BIRTH_DATE_FORMAT, 'YYYY-MM-DD'];
+// Read without the date library: this module runs with the workflows, in the start-up script.
+const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+/** The birth-date field's "MMMM D, YYYY", e.g. "April 12, 1990". */
+const NAMED_DAY = /^([A-Za-z]+) (\d{1,2}), (\d{4})$/;
+const NUMBERED_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** 12:00 UTC of the calendar day, when there is such a day. */
+function noonUtc(year: number, monthIndex: number, day: number): string | undefined {
+  const date = new Date(Date.UTC(2000, monthIndex, day, 12));
+  date.setUTCFullYear(year);
+  const exists = date.getUTCFullYear() === year && date.getUTCMonth() === monthIndex && date.getUTCDate() === day;
+  return exists ? date.toISOString() : undefined;
+}
+
+function pickedDay(text: string): string | undefined {
+  const named = NAMED_DAY.exec(text);
+  if (named) {
+    const month = MONTHS.indexOf(named[1]!.toLowerCase());
+    return month < 0 ? undefined : noonUtc(Number(named[3]), month, Number(named[2]));
+  }
+  const numbered = NUMBERED_DAY.exec(text);
+  return numbered ? noonUtc(Number(numbered[1]), Number(numbered[2]) - 1, Number(numbered[3])) : undefined;
+}
+
+/** A date-time text as an instant; one without an offset is read as UTC. */
+function dateTime(text: string): string | undefined {
+  const found = DATE_TIME.exec(text);
+  if (!found) return undefined;
+  const date = new Date(found[1] === undefined ? `${text}Z` : text);
+  return Number.isNaN(date.getTime()) ? undefined : date.toISOString();
+}
 
 /**
  * A picked birth day as an instant: 12:00 UTC of that day, which names the same day in every
  * zone from UTC-12 to UTC+11. An instant given already (a date-time text) goes unchanged.
  */
 export function birthDateInstant(value: unknown): string | undefined {
-  if (value instanceof Date) return moment.utc(value).toISOString();
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value.toISOString();
   if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const day = moment.utc(value, PICKED_DAY_FORMATS, true);
-  if (day.isValid()) return day.hour(12).toISOString();
-  const instant = moment.utc(value, moment.ISO_8601, true);
-  return instant.isValid() ? instant.toISOString() : undefined;
+  return pickedDay(value) ?? dateTime(value);
 }
 
 /** The processor's token of a payout card or bank account. */
