@@ -1,42 +1,59 @@
-import { all } from 'redux-saga/effects';
-import { enrollmentWorkflow } from '../../features/accounts/workflows/enrollmentWorkflow';
-import { agencyWorkflow } from '../../features/booking/workflows/agencyWorkflow';
-import { bookingWorkflow } from '../../features/booking/workflows/bookingWorkflow';
-import { profileWorkflow } from '../../features/booking/workflows/profileWorkflow';
-import { availabilityWorkflow } from '../../features/bookings/workflows/availabilityWorkflow';
-import { jobListWorkflow } from '../../features/bookings/workflows/jobListWorkflow';
-import { jobWorkflow } from '../../features/bookings/workflows/jobWorkflow';
-import { paymentMethodWorkflow } from '../../features/payments/workflows/paymentMethodWorkflow';
-import { paymentWorkflow } from '../../features/payments/workflows/paymentWorkflow';
-import { addressWorkflow } from '../../features/profile/workflows/addressWorkflow';
+import { all, call, delay } from 'redux-saga/effects';
+import { logFailure } from '../services/log';
 import { apiCallWorkflow } from './apiCallWorkflow';
 import { appStartWorkflow } from './appStartWorkflow';
 import { authWorkflow } from './authWorkflow';
+import type { FEATURE_WORKFLOW_GROUPS, FeatureWorkflowName } from './featureWorkflows';
 import { navigationWorkflow } from './navigationWorkflow';
 import { pushWorkflow } from './pushWorkflow';
 import { uiWorkflow } from './uiWorkflow';
 import { runGroup } from './watchers';
 
+type Group = () => Generator;
+type FeatureGroups = typeof FEATURE_WORKFLOW_GROUPS;
+
+const CORE_GROUPS = { authWorkflow, apiCallWorkflow, appStartWorkflow, pushWorkflow, uiWorkflow, navigationWorkflow };
+
 /** The workflow groups, started in this order. */
-export const WORKFLOW_GROUPS: ReadonlyArray<readonly [string, () => Generator]> = [
-  ['authWorkflow', authWorkflow],
-  ['apiCallWorkflow', apiCallWorkflow],
-  ['appStartWorkflow', appStartWorkflow],
-  ['enrollmentWorkflow', enrollmentWorkflow],
-  ['bookingWorkflow', bookingWorkflow],
-  ['pushWorkflow', pushWorkflow],
-  ['paymentWorkflow', paymentWorkflow],
-  ['profileWorkflow', profileWorkflow],
-  ['addressWorkflow', addressWorkflow],
-  ['agencyWorkflow', agencyWorkflow],
-  ['paymentMethodWorkflow', paymentMethodWorkflow],
-  ['availabilityWorkflow', availabilityWorkflow],
-  ['uiWorkflow', uiWorkflow],
-  ['jobWorkflow', jobWorkflow],
-  ['jobListWorkflow', jobListWorkflow],
-  ['navigationWorkflow', navigationWorkflow],
+export const WORKFLOW_ORDER: ReadonlyArray<keyof typeof CORE_GROUPS | FeatureWorkflowName> = [
+  'authWorkflow',
+  'apiCallWorkflow',
+  'appStartWorkflow',
+  'enrollmentWorkflow',
+  'bookingWorkflow',
+  'pushWorkflow',
+  'paymentWorkflow',
+  'profileWorkflow',
+  'addressWorkflow',
+  'agencyWorkflow',
+  'paymentMethodWorkflow',
+  'availabilityWorkflow',
+  'uiWorkflow',
+  'jobWorkflow',
+  'jobListWorkflow',
+  'navigationWorkflow',
 ];
 
+const RETRY_MS = 3000;
+
+/**
+ * The features' workflows are code the first page does not run: the web build fetches them as a
+ * chunk of their own while that page draws. A failed fetch (no connection) is tried again.
+ */
+function* loadFeatureGroups() {
+  for (;;) {
+    try {
+      const module: { FEATURE_WORKFLOW_GROUPS: FeatureGroups } = yield call(() => import('./featureWorkflows'));
+      return module.FEATURE_WORKFLOW_GROUPS;
+    } catch (error) {
+      logFailure('workflow chunk', error);
+      yield delay(RETRY_MS);
+    }
+  }
+}
+
 export function* rootWorkflow() {
-  yield all(WORKFLOW_GROUPS.map(([name, group]) => runGroup(name, group)));
+  const featureGroups: FeatureGroups = yield* loadFeatureGroups();
+  const groups: Record<string, Group> = { ...CORE_GROUPS, ...featureGroups };
+  yield all(WORKFLOW_ORDER.map((name) => runGroup(name, groups[name])));
 }
