@@ -106,6 +106,8 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     ChildDetail: 'ChildDetailScreen',
   }),
   ...bookings.screens({
+    Home: 'MainScreen',
+    Schedule: 'ScheduleScreen',
     BookingDetail: 'BookingDetailScreen',
     BookingDetailHome: 'BookingDetailScreen',
     BookingAccepted: 'BookingAcceptedScreen',
