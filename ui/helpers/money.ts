@@ -39,11 +39,12 @@ export function formatCentsAsDollars(cents: number): string {
   return dollars().format(cents / 100).replace('.00', '');
 }
 
-const GROUPED_DOLLARS = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+let groupedDollars: Intl.NumberFormat | undefined;
 
 /** Cents as dollars without a sign, grouped by thousands, always two decimals: 123456 gives "1,234.56". */
 export function formatCentsAsGroupedDollars(cents: number): string {
-  return GROUPED_DOLLARS.format(cents / 100);
+  groupedDollars ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+  return groupedDollars.format(cents / 100);
 }
 
 /** "day" for "DAY", "hr" for "HOUR", "job" for anything else. */

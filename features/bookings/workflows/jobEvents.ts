@@ -1,11 +1,10 @@
 import type { Job } from '../../../core/records/jobs';
 import type { AnalyticsProperties } from '../../../core/services/analyticsService';
 import type { RootState } from '../../../core/store/rootReducer';
+import { formatCentsAsGroupedDollars } from '../../../ui/helpers/money';
 
 type JobEventProperties = Record<string, string | number | undefined>;
 
-/** Dollars as "0,00.00": grouped by threes, always two decimals, no currency sign. */
-const TOTAL_FORMAT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
 
 /** The job's total in cents, whether its price is the detail breakdown or a list entry's number. */
 function totalCents(job: Job): number {
@@ -43,7 +42,7 @@ export function jobEventProperties(event: string, job: Job, agencies: RootState[
     properties.clientFirstName = job.clientProfile?.firstname;
     properties.clientLastName = job.clientProfile?.lastname;
   }
-  properties.totalPrice = TOTAL_FORMAT.format(total / 100);
+  properties.totalPrice = formatCentsAsGroupedDollars(total);
   // A field the job lacks is left out rather than sent empty.
   return Object.fromEntries(Object.entries(properties).filter(([, value]) => value !== undefined)) as AnalyticsProperties;
 }
