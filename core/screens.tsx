@@ -16,10 +16,10 @@ import { bottomTabNavigator } from './routeTables';
  *   3. list its routes in `screens` with `chunk.screens({ RouteName: 'ExportName' })`.
  */
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
+const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 const payments = featureChunk(() => import('../features/payments/screens/paymentScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
 const bookings = featureChunk(() => import('../features/bookings/screens/bookingScreens'));
-const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 // Test builds only, as the route: the kit's fields that no finished page shows yet.
 const testScreens =
   PLATFORM_SETTINGS.EXPOSE_STORE_FOR_TESTS === 'true'
@@ -76,12 +76,11 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     UserProfile: 'UserProfileScreen',
     BookingUserProfile: 'UserProfileScreen',
   }),
-  ...bookings.screens({
-    BookingDetail: 'BookingDetailScreen',
-    BookingDetailHome: 'BookingDetailScreen',
-    BookingAccepted: 'BookingAcceptedScreen',
-  }),
   ...profile.screens({
+    Inbox: 'InboxScreen',
+    Profile: 'ProfileScreen',
+    ProfileAgency: 'ProfileAgencyScreen',
+    ContactInfo: 'ContactInfoScreen',
     FamilyDetails: 'FamilyDetailsScreen',
     Addresses: 'AddressesScreen',
     Address: 'AddressScreen',
@@ -89,6 +88,11 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     EmergencyContact: 'EmergencyContactScreen',
     ChildrenDetails: 'ChildrenDetailsScreen',
     ChildDetail: 'ChildDetailScreen',
+  }),
+  ...bookings.screens({
+    BookingDetail: 'BookingDetailScreen',
+    BookingDetailHome: 'BookingDetailScreen',
+    BookingAccepted: 'BookingAcceptedScreen',
   }),
   ...testScreens,
 };
