@@ -84,6 +84,13 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookLocation: 'BookLocationScreen',
     BookNoService: 'BookNoServiceScreen',
     BookPaymentMethod: 'BookPaymentMethodScreen',
+    BookDates: 'BookDatesScreen',
+    BookNeeds: 'BookNeedsScreen',
+    BookNotes: 'BookNotesScreen',
+    BookSelectCaregivers: 'BookSelectCaregiversScreen',
+    BookCaregivers: 'BookCaregiversScreen',
+    BookingSummary: 'BookingSummaryScreen',
+    BookRequestSent: 'BookRequestSentScreen',
   }),
   ...profile.screens({
     Inbox: 'InboxScreen',

@@ -37,11 +37,13 @@ export interface OpenAppOptions {
   beforeLoad?: (page: Page) => Promise<unknown>;
   /** What `page.goto` waits for; a held chunk request holds back the "load" event. */
   waitUntil?: 'load' | 'commit';
+  /** The device's time zone (IANA name); the machine's when absent. */
+  timezoneId?: string;
 }
 
 /** Opens the app in a phone-sized page; page errors fail the test through `errors`. */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, timezoneId: options.timezoneId });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);

@@ -1,6 +1,7 @@
 import { callerId, refuseOtherUser } from '../authorization';
 import type { Route, RouteContext } from '../router';
 import type { DevState, Row } from '../state';
+import { parseJobTime } from './jobPricing';
 import { agencyIdsFor, agencyOf, asObject, considerationsOf, isReply, jobForCaller, jobOf, offersOf, text, texts, without } from './records';
 
 function criteriaOf(state: DevState, userId: string, agencyId: string, role: 'client' | 'caregiver'): Row | undefined {
@@ -71,6 +72,22 @@ function patchCriteria(ctx: RouteContext) {
   return ctx.json(200, criteriaView(row));
 }
 
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The day of the week (0 = Sunday) on which the job starts in its address's zone; undefined without a readable start. */
+function startWeekday(job: Row): number | undefined {
+  const address = asObject(job.address);
+  const zone = text(address.timezone) || text(job.timezone) || 'America/Denver';
+  const start = parseJobTime(job.startDate, zone);
+  if (start === undefined) return undefined;
+  return WEEKDAYS.indexOf(new Intl.DateTimeFormat('en-US', { timeZone: zone, weekday: 'short' }).format(new Date(start)));
+}
+
+/** A caregiver with general availability codes is matched only on the days they name; one without any, every day. */
+function availableOn(codes: string[], weekday: number | undefined): boolean {
+  return weekday === undefined || codes.length === 0 || codes.some((code) => code.startsWith(String(weekday)));
+}
+
 function runMatch(ctx: RouteContext) {
   const job = asObject(ctx.bodyObject.job);
   const agencyId = text(job.agencyId);
@@ -80,8 +97,10 @@ function runMatch(ctx: RouteContext) {
   const excluded = new Set(texts(client.doNotProvideFor));
   const favourites = new Set([...texts(client.favoritedBy), ...texts(client.recommendedFor)]);
   const wanted = texts(job.considerationIds);
+  const weekday = startWeekday(job);
   const matches = caregiversAt(ctx.state, agencyId)
     .filter((id) => !excluded.has(id) && id !== clientId)
+    .filter((id) => availableOn(texts(criteriaOf(ctx.state, id, agencyId, 'caregiver')?.availability), weekday))
     .map((id) => {
       const held = texts(criteriaOf(ctx.state, id, agencyId, 'caregiver')?.considerations);
       const score = wanted.filter((c) => held.includes(c)).length + (favourites.has(id) ? 10 : 0);

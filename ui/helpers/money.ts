@@ -39,6 +39,13 @@ export function formatCentsAsDollars(cents: number): string {
   return dollars().format(cents / 100).replace('.00', '');
 }
 
+const GROUPED_DOLLARS = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+
+/** Cents as dollars without a sign, grouped by thousands, always two decimals: 123456 gives "1,234.56". */
+export function formatCentsAsGroupedDollars(cents: number): string {
+  return GROUPED_DOLLARS.format(cents / 100);
+}
+
 /** "day" for "DAY", "hr" for "HOUR", "job" for anything else. */
 export function getRateUnitLabel(unit: string | null | undefined): string {
   if (unit === 'DAY') return 'day';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/text/Text';
 import type { CaregiverCard } from '../../../core/records/selections';
 import { FormField } from '../../../ui/fields/FormField';
@@ -50,12 +50,15 @@ export function UserCard({ user, showDistance = true, showCheckbox = false, form
         {user.isAgencyPick === true ? <CalloutBadge badgeText="Agency Choice" /> : null}
       </View>
       {showCheckbox ? (
-        <FormField
-          name={field}
-          component={SelectionSwitch}
-          label={`Choose ${getUserNameWithLastInitial(user)}`}
-          onToggle={(value: boolean) => onChangeCaregiver?.(user.userId, value, (name, next) => form?.setValue(name, next))}
-        />
+        // Takes the switch's own taps, so that they do not also open the row's profile.
+        <Pressable accessible={false} onPress={() => undefined}>
+          <FormField
+            name={field}
+            component={SelectionSwitch}
+            label={`Choose ${getUserNameWithLastInitial(user)}`}
+            onToggle={(value: boolean) => onChangeCaregiver?.(user.userId, value, (name, next) => form?.setValue(name, next))}
+          />
+        </Pressable>
       ) : null}
     </View>
   );

@@ -6,17 +6,24 @@ import { HeaderContainer } from '../../../ui/header/HeaderContainer';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 import { StyleProvider, useAppTheme } from '../../../ui/theme/StyleProvider';
 
-export type FullScreenDialogProps = { visible: boolean; closeFunction: () => void; testID?: string; children: ReactNode };
+export type FullScreenDialogProps = {
+  visible: boolean;
+  closeFunction: () => void;
+  /** False for a dialog left only through its own buttons: its header bar has no close icon. */
+  closeIcon?: boolean;
+  testID?: string;
+  children: ReactNode;
+};
 
 const selectNotched = (state: RootState) => (state.device as { isIphoneXVariant?: boolean } | undefined)?.isIphoneXVariant === true;
 
-function Body({ closeFunction, testID, children }: Omit<FullScreenDialogProps, 'visible'>) {
+function Body({ closeFunction, closeIcon = true, testID, children }: Omit<FullScreenDialogProps, 'visible'>) {
   const theme = useAppTheme();
   const notched = useSelector(selectNotched);
   const padding = theme.variables.contentPadding as number;
   return (
     <View style={styles.screen} testID={testID}>
-      <HeaderContainer showBackButton backIconName="close" backFunction={closeFunction} hStyle={notched ? commonStyles.iPhoneXModalHeader : undefined} />
+      <HeaderContainer showBackButton={closeIcon} backIconName="close" backFunction={closeFunction} hStyle={notched ? commonStyles.iPhoneXModalHeader : undefined} />
       <ScrollView contentContainerStyle={{ padding: padding * 2, paddingTop: padding }}>{children}</ScrollView>
     </View>
   );
