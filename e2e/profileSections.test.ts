@@ -3,9 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
   alertText,
-  buildSettings,
   closeAlert,
-  dispatch,
   failNext,
   launchBrowser,
   on,
@@ -25,46 +23,26 @@ after(() => browser.close());
 
 const SUNRISE = 'agency-sunrise';
 
-type Section = 'family' | 'children' | 'contacts' | 'addresses';
-
-/** The request that the per-agency menu's row of the section dispatches. */
-function sectionLoad(section: Section, userId: string, agencyId: string) {
-  const settings = buildSettings();
-  if (section === 'addresses') {
-    return {
-      type: 'API_CALL',
-      config: { baseURL: settings.BASE_URL_CONTACT, url: `/contact/${userId}/addresses/${agencyId}`, method: 'GET' },
-      auth: true,
-      spinner: true,
-      successAction: 'CONTACT_PROFILE_GET_ADDRESSES_SUCCESS',
-      failureAction: 'CONTACT_PROFILE_GET_ADDRESSES_FAILURE',
-    };
-  }
-  const types = { family: 'FAMILY_DETAILS', children: 'CHILDREN_DETAILS', contacts: 'EMERGENCY_CONTACTS' }[section];
-  return {
-    type: 'API_CALL',
-    config: { baseURL: settings.BASE_URL_AGENCY, url: `/client/${userId}/familyDetails/${agencyId}`, method: 'GET' },
-    auth: true,
-    spinner: false,
-    successAction: `GET_${types}_SUCCESS`,
-    failureAction: `GET_${types}_FAILURE`,
-  };
-}
-
-/** Signs the user in and waits for the tab shell. */
-async function signedIn(email: string) {
+/** Signs the user in and opens the agency's profile menu from the Profile tab's hub. */
+async function signedIn(email: string, agencyName = 'Sunrise Family Care') {
   const { userId, storage } = await storedSession(email);
   const { page, errors } = await openApp(browser, { storage });
   await page.getByTestId('route-Home').waitFor();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button(await on(page, 'Profile'), `Your ${agencyName} Profile`).click();
+  await on(page, 'ProfileAgency');
   return { page, errors, userId };
 }
 
-/** As the hub and the menu row do: opens the agency's menu, then loads the section, whose answer opens its page. */
-async function openSection(page: Page, userId: string, section: Section, agencyId = SUNRISE) {
-  await dispatch(page, { type: 'CONTEXT_SET_PROFILE_AGENCY', agencyId });
-  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ProfileAgency' });
-  await on(page, 'ProfileAgency');
-  await dispatch(page, sectionLoad(section, userId, agencyId));
+/** Presses the menu's row; the row's load opens the section's page. */
+async function openSection(page: Page, row: string) {
+  await button(await on(page, 'ProfileAgency'), row).click();
+}
+
+/** The page under the one that has just gone away (a save or delete took the stack back). */
+async function backOn(page: Page, gone: string, route: string): Promise<Locator> {
+  await page.getByTestId(`route-${gone}`).waitFor({ state: 'detached' });
+  return on(page, route);
 }
 
 const field = (view: Locator, label: string) => view.getByRole('textbox', { name: label, exact: true });
@@ -88,11 +66,11 @@ async function lastRequest(method: string, pathStart: string) {
   return found[found.length - 1];
 }
 
-const rowNames = (view: Locator) => view.getByTestId('profile-list-row').allTextContents();
+const rowNames = (view: Locator) => view.getByTestId('profile-list-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
 
 test('family details: edited texts and an emptied one are saved, the emptied one as ""; a failed save says "Oops!" and keeps the typing', async () => {
   const { page, errors, userId } = await signedIn('client@demo.test');
-  await openSection(page, userId, 'family');
+  await openSection(page, 'Family Details');
   let view = await on(page, 'FamilyDetails', 'profile-family-details');
   assert.equal(await field(view, 'ALLERGIES AND SPECIAL NEEDS').inputValue(), 'Maya is allergic to peanuts.');
 
@@ -100,14 +78,14 @@ test('family details: edited texts and an emptied one are saved, the emptied one
   await field(view, 'PET CARE').fill('Walk Rufus twice.');
   await field(view, 'ALLERGIES AND SPECIAL NEEDS').fill('');
   await button(view, 'Save').click();
-  await on(page, 'ProfileAgency');
+  await backOn(page, 'FamilyDetails', 'ProfileAgency');
   const saved = (await lastRequest('PATCH', `/client/${userId}/familyDetails/`)).body as Record<string, unknown>;
   assert.deepEqual(
     [saved.familyBio, saved.petCare, saved.allergyInfo, saved.houseNotes, saved._id],
     ['Two kids, one dog <b>and</b> a cat 🐱', 'Walk Rufus twice.', '', 'Key in the lock box, code 2468.', 'fam-client-sunrise'],
   );
 
-  await openSection(page, userId, 'family');
+  await openSection(page, 'Family Details');
   view = await on(page, 'FamilyDetails');
   assert.equal(await field(view, 'ALLERGIES AND SPECIAL NEEDS').inputValue(), '');
   assert.equal(await field(view, 'FAMILY BIO').inputValue(), 'Two kids, one dog <b>and</b> a cat 🐱');
@@ -122,9 +100,9 @@ test('family details: edited texts and an emptied one are saved, the emptied one
   assert.deepEqual(errors, []);
 });
 
-test('addresses: edit one under a new id, add one, delete one; a failed save keeps the fields; a user without addresses goes straight to "Add address"', async () => {
+test('addresses: edit one under a new id, add one, delete one; a failed save keeps the fields', async () => {
   const { page, errors, userId } = await signedIn('client@demo.test');
-  await openSection(page, userId, 'addresses');
+  await openSection(page, 'Addresses');
   let list = await on(page, 'Addresses', 'profile-addresses');
   assert.deepEqual(await rowNames(list), ['1600 Glenarm Pl, Denver', '321 17th St, Denver']);
 
@@ -133,7 +111,7 @@ test('addresses: edit one under a new id, add one, delete one; a failed save kee
   await view.getByRole('heading', { name: 'Edit address' }).waitFor();
   await field(view, 'CITY').fill('Aurora');
   await button(view, 'Save').click();
-  await on(page, 'ProfileAgency');
+  await backOn(page, 'Address', 'ProfileAgency');
   const edit = (await lastRequest('PATCH', `/contact/${userId}/addresses/${SUNRISE}`)).body as Record<string, unknown>;
   assert.equal(edit.mode, 'update');
   assert.equal(edit.oldAddressId, '5f0c6a1e-0000-4000-8000-000000000002');
@@ -141,7 +119,7 @@ test('addresses: edit one under a new id, add one, delete one; a failed save kee
   assert.match(String(edit.addressId), /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   assert.equal(edit.city, 'Aurora');
 
-  await openSection(page, userId, 'addresses');
+  await openSection(page, 'Addresses');
   list = await on(page, 'Addresses');
   assert.deepEqual(await rowNames(list), ['1600 Glenarm Pl, Denver', '321 17th St, Aurora']);
   await button(list, 'Add New').click();
@@ -155,11 +133,11 @@ test('addresses: edit one under a new id, add one, delete one; a failed save kee
   await field(view, 'ZIP OR POSTAL CODE').fill('802021');
   assert.equal(await field(view, 'ZIP OR POSTAL CODE').inputValue(), '80202');
   await button(view, 'Save').click();
-  await on(page, 'ProfileAgency');
+  await backOn(page, 'Address', 'ProfileAgency');
   const added = (await lastRequest('PATCH', `/contact/${userId}/addresses/${SUNRISE}`)).body as Record<string, unknown>;
   assert.deepEqual([added.address1, added.state, added.zip, added.mode, added.isPrimary], ['1701 Wynkoop St', 'CO', '80202', undefined, undefined]);
 
-  await openSection(page, userId, 'addresses');
+  await openSection(page, 'Addresses');
   list = await on(page, 'Addresses');
   await button(list, '1701 Wynkoop St, Denver').click();
   view = await on(page, 'Address');
@@ -169,22 +147,28 @@ test('addresses: edit one under a new id, add one, delete one; a failed save kee
   assert.match(await alertShown(page, 'Oops!'), /There was an error/);
   assert.equal(await field(view, 'ADDRESS').inputValue(), '1702 Wynkoop St');
   await button(view, 'Delete address').click();
-  await on(page, 'ProfileAgency');
+  await backOn(page, 'Address', 'ProfileAgency');
   assert.equal((await lastRequest('DELETE', `/contact/${userId}/agency/${SUNRISE}/addresses/`)).path.endsWith(String(added.addressId)), true);
-  await openSection(page, userId, 'addresses');
+  await openSection(page, 'Addresses');
   list = await on(page, 'Addresses');
   assert.deepEqual(await rowNames(list), ['1600 Glenarm Pl, Denver', '321 17th St, Aurora']);
 
-  await openSection(page, userId, 'addresses', 'agency-closed');
-  view = await on(page, 'Address', 'profile-address-first');
+  assert.deepEqual(errors, []);
+});
+
+test('addresses: a user without one at the agency goes from the menu straight to "Add address", without the primary switch', async () => {
+  const { page, errors } = await signedIn('caregiver@demo.test', 'Harbor Home Companions');
+  await openSection(page, 'Addresses');
+  const view = await on(page, 'Address', 'profile-address-first');
   await view.getByRole('heading', { name: 'Add address' }).waitFor();
   assert.equal(await view.getByRole('switch', { name: 'SET AS PRIMARY?' }).count(), 0);
+  assert.equal(await page.getByTestId('route-Addresses').count(), 0);
   assert.deepEqual(errors, []);
 });
 
 test('emergency contacts: the three messages in one alert, add, edit, delete; a failed delete says "Oops!" and the contact stays listed', async () => {
   const { page, errors, userId } = await signedIn('client@demo.test');
-  await openSection(page, userId, 'contacts');
+  await openSection(page, 'Emergency Contacts');
   let list = await on(page, 'EmergencyContacts', 'profile-emergency-contacts');
   const seeded = await rowNames(list);
   assert.equal(seeded.length, 1, 'the inactive contact is not listed');
@@ -202,7 +186,7 @@ test('emergency contacts: the three messages in one alert, add, edit, delete; a 
   await field(view, 'PHONE NUMBER').pressSequentially('3035550199');
   assert.equal(await field(view, 'PHONE NUMBER').inputValue(), '(303) 555-0199');
   await button(view, 'Save').click();
-  list = await on(page, 'EmergencyContacts');
+  list = await backOn(page, 'EmergencyContact', 'EmergencyContacts');
   assert.deepEqual(await rowNames(list), [...seeded, 'Dr. Lee']);
 
   await button(list, 'Dr. Lee').click();
@@ -210,7 +194,7 @@ test('emergency contacts: the three messages in one alert, add, edit, delete; a 
   await view.getByRole('heading', { name: 'Edit emergency contact' }).waitFor();
   await field(view, 'NAME').fill('Dr. Ana Lee');
   await button(view, 'Save').click();
-  list = await on(page, 'EmergencyContacts');
+  list = await backOn(page, 'EmergencyContact', 'EmergencyContacts');
   assert.deepEqual(await rowNames(list), [...seeded, 'Dr. Ana Lee']);
 
   await button(list, 'Dr. Ana Lee').click();
@@ -221,7 +205,7 @@ test('emergency contacts: the three messages in one alert, add, edit, delete; a 
   assert.match(await alertShown(page, 'Oops!'), /There was an error/);
   assert.equal(await page.getByTestId('route-EmergencyContact').count(), 1);
   await button(view, 'Delete').click();
-  list = await on(page, 'EmergencyContacts');
+  list = await backOn(page, 'EmergencyContact', 'EmergencyContacts');
   assert.deepEqual(await rowNames(list), seeded);
   const deleted = (await lastRequest('DELETE', `/client/${userId}/emergencyContact/`)).body as Record<string, unknown>;
   assert.deepEqual([deleted.nickname, deleted.name], ['Doctor', 'Dr. Ana Lee']);
@@ -230,7 +214,7 @@ test('emergency contacts: the three messages in one alert, add, edit, delete; a 
 
 test('children: a month without a year is refused, add, edit, delete; a failed save says "Oops!" and keeps the values', async () => {
   const { page, errors, userId } = await signedIn('client@demo.test');
-  await openSection(page, userId, 'children');
+  await openSection(page, 'Children');
   let list = await on(page, 'ChildrenDetails', 'profile-children');
   assert.deepEqual(await rowNames(list), ['Maya', 'Leo']);
 
@@ -249,7 +233,7 @@ test('children: a month without a year is refused, add, edit, delete; a failed s
   assert.equal(await field(view, 'NAME').inputValue(), 'Ada');
   await view.getByRole('button', { name: `BIRTH YEAR: ${year}` }).waitFor();
   await button(view, 'Save').click();
-  list = await on(page, 'ChildrenDetails');
+  list = await backOn(page, 'ChildDetail', 'ChildrenDetails');
   assert.deepEqual(await rowNames(list), ['Maya', 'Leo', 'Ada']);
   const sent = (await lastRequest('PUT', `/client/${userId}/childrenDetails/`)).body as Record<string, unknown>;
   assert.deepEqual(sent, { name: 'Ada', birthMonth: 5, birthYear: Number(year) });
@@ -260,13 +244,13 @@ test('children: a month without a year is refused, add, edit, delete; a failed s
   await view.getByRole('button', { name: 'BIRTH MONTH: November' }).waitFor();
   await field(view, 'NAME').fill('Leo James');
   await button(view, 'Save').click();
-  list = await on(page, 'ChildrenDetails');
+  list = await backOn(page, 'ChildDetail', 'ChildrenDetails');
   assert.deepEqual(await rowNames(list), ['Maya', 'Leo James', 'Ada']);
 
   await button(list, 'Maya').click();
   view = await on(page, 'ChildDetail');
   await button(view, 'Delete').click();
-  list = await on(page, 'ChildrenDetails');
+  list = await backOn(page, 'ChildDetail', 'ChildrenDetails');
   assert.deepEqual(await rowNames(list), ['Leo James', 'Ada']);
   assert.deepEqual((await lastRequest('DELETE', `/client/${userId}/childrenDetails/`)).body, { id: 'child-maya' });
   assert.deepEqual(errors, []);

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { ButtonOutline } from '../../../ui/buttons/ButtonOutline';
 import { PageHeader } from '../../../ui/header/PageHeader';
-import { ProfileListRow } from './ProfileListRow';
+import { ForwardRow } from './ForwardRow';
 
 export type ProfileListProps<T> = {
   title: string;
@@ -21,7 +21,9 @@ export function ProfileList<T>({ title, entries, textOf, keyOf, onOpen, onAdd }:
       <PageHeader headerText={title} />
       <View>
         {entries.map((entry, i) => (
-          <ProfileListRow key={keyOf(entry, i)} text={textOf(entry)} onPress={() => onOpen(entry)} />
+          <ForwardRow key={keyOf(entry, i)} accessibilityLabel={textOf(entry)} onPress={() => onOpen(entry)} testID="profile-list-row">
+            {textOf(entry)}
+          </ForwardRow>
         ))}
       </View>
       <ButtonOutline buttonText="Add New" onPress={onAdd} block additionalStyle="marginTop20" />
