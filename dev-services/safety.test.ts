@@ -56,13 +56,14 @@ describe('the request log', () => {
       '000123456789',
       '110000000',
       '987654321',
-      '4321',
       '1990-01-01',
       '4242424242424242',
-      '987',
       'btok_secret_000111',
     ];
     expect(secrets.filter((secret) => text.includes(secret))).toEqual([]);
+    // Short secrets turn up by chance inside random ids and times: look for them as whole values only.
+    const shortSecrets = ['4321', '987'];
+    expect(shortSecrets.filter((secret) => new RegExp(`["=]${secret}["&]|=${secret}$`, 'm').test(text))).toEqual([]);
 
     // What stays tells values apart: the scheme, the length and the last two characters of long ones.
     const login = log.find((r) => r.path === '/auth/login');
