@@ -5,6 +5,7 @@ import type { ScreenProps } from '../platform/navigation/context';
 import { ButtonPrimary } from '../ui/buttons/ButtonPrimary';
 import { colors } from '../ui/theme/colors';
 import { logFailure } from './services/log';
+import { fetchSharedScriptsWithChunks } from './sharedScripts';
 
 /** How long a page may stay blank while its chunk loads before the busy indicator shows. */
 export const BUSY_INDICATOR_DELAY_MS = 300;
@@ -39,6 +40,7 @@ export function featureChunk<M extends ScreenModule>(load: () => Promise<M>): Fe
   const state: ChunkState<M> = {
     loaded: undefined,
     fetch() {
+      fetchSharedScriptsWithChunks();
       pending ??= load().then(
         (module) => {
           state.loaded = module;

@@ -1,5 +1,6 @@
 import { all, call, delay } from 'redux-saga/effects';
 import { logFailure } from '../services/log';
+import { fetchSharedScriptsWithChunks } from '../sharedScripts';
 import { apiCallWorkflow } from './apiCallWorkflow';
 import { appStartWorkflow } from './appStartWorkflow';
 import { authWorkflow } from './authWorkflow';
@@ -43,6 +44,7 @@ const RETRY_MS = 3000;
 function* loadFeatureGroups() {
   for (;;) {
     try {
+      fetchSharedScriptsWithChunks();
       const module: { FEATURE_WORKFLOW_GROUPS: FeatureGroups } = yield call(() => import('./featureWorkflows'));
       return module.FEATURE_WORKFLOW_GROUPS;
     } catch (error) {
