@@ -16,6 +16,7 @@ import { bottomTabNavigator } from './routeTables';
  *   3. list its routes in `screens` with `chunk.screens({ RouteName: 'ExportName' })`.
  */
 const accounts = featureChunk(() => import('../features/accounts/screens/accountScreens'));
+const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 const payments = featureChunk(() => import('../features/payments/screens/paymentScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
 const bookings = featureChunk(() => import('../features/bookings/screens/bookingScreens'));
@@ -74,6 +75,12 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     AgencyTermsHome: 'AgencyTermsScreen',
     UserProfile: 'UserProfileScreen',
     BookingUserProfile: 'UserProfileScreen',
+  }),
+  ...profile.screens({
+    Inbox: 'InboxScreen',
+    Profile: 'ProfileScreen',
+    ProfileAgency: 'ProfileAgencyScreen',
+    ContactInfo: 'ContactInfoScreen',
   }),
   ...bookings.screens({
     BookingDetail: 'BookingDetailScreen',

@@ -17,6 +17,8 @@ export const GET_AGENCIES_BY_IDS_SUCCESS = 'GET_AGENCIES_BY_IDS_SUCCESS';
 export const GET_AGENCIES_BY_IDS_FAILURE = 'GET_AGENCIES_BY_IDS_FAILURE';
 export const UPSERT_CAREGIVER_PROFILE_SUCCESS = 'UPSERT_CAREGIVER_PROFILE_SUCCESS';
 export const UPSERT_CAREGIVER_PROFILE_FAILURE = 'UPSERT_CAREGIVER_PROFILE_FAILURE';
+export const UPSERT_CAREGIVER_PROFILE_PHOTO_SUCCESS = 'UPSERT_CAREGIVER_PROFILE_PHOTO_SUCCESS';
+export const UPSERT_CAREGIVER_PROFILE_PHOTO_FAILURE = 'UPSERT_CAREGIVER_PROFILE_PHOTO_FAILURE';
 export const UPSERT_CLIENT_PROFILE_SUCCESS = 'UPSERT_CLIENT_PROFILE_SUCCESS';
 export const UPSERT_CLIENT_PROFILE_FAILURE = 'UPSERT_CLIENT_PROFILE_FAILURE';
 export const GET_CLIENT_PROFILE_SHALLOW_SUCCESS = 'GET_CLIENT_PROFILE_SHALLOW_SUCCESS';
@@ -110,11 +112,30 @@ export function getAgenciesByIds(agencyIds: string[]): ApiCallAction {
   );
 }
 
-/** Sends a copy of the changes (`bio` or `profilePhoto`), never the profile they change. */
-export function upsertCaregiverProfile(userId: string, agencyId: string, changes: Record<string, unknown>): ApiCallAction {
+/** Only this exact text selects the photo save's own result types. */
+export type CaregiverProfileContext = 'photo' | string;
+
+/**
+ * Sends a copy of the changes (`bio` or `profilePhoto`), never the profile they change. The
+ * photo save answers under types of its own, so that a bio save waiting for its answer never
+ * takes the photo's.
+ */
+export function upsertCaregiverProfile(
+  userId: string,
+  agencyId: string,
+  changes: Record<string, unknown>,
+  context?: CaregiverProfileContext,
+): ApiCallAction {
+  const photo = context === 'photo';
   return apiCall(
     { baseURL: AGENCY(), url: path`/agency/${agencyId}/caregiver/${userId}`, method: 'PATCH', data: { ...changes } },
-    { auth: true, spinner: false, ...types(UPSERT_CAREGIVER_PROFILE_SUCCESS, UPSERT_CAREGIVER_PROFILE_FAILURE) },
+    {
+      auth: true,
+      spinner: false,
+      ...(photo
+        ? types(UPSERT_CAREGIVER_PROFILE_PHOTO_SUCCESS, UPSERT_CAREGIVER_PROFILE_PHOTO_FAILURE)
+        : types(UPSERT_CAREGIVER_PROFILE_SUCCESS, UPSERT_CAREGIVER_PROFILE_FAILURE)),
+    },
   );
 }
 

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import {
   AGENCIES_AND_SERVICES_CGIVER_SUCCESS,
   AGENCIES_AND_SERVICES_CLIENT_SUCCESS,
+  UPSERT_CAREGIVER_PROFILE_PHOTO_SUCCESS,
   UPSERT_CAREGIVER_PROFILE_SUCCESS,
 } from '../actions/agencyApiActions';
 import { authLogout } from '../actions/authActions';
@@ -63,10 +64,11 @@ describe('profiles', () => {
       { type: GET_GENERAL_AVAILABILITY_SUCCESS, data: { userId: 'c1', agencyId: 'a1', availability: ['10'] } },
       { type: GET_CAREGIVER_PROFILE_SUCCESS, data: { agency: { userId: 'c1', agencyId: 'a1', bio: 'Hi', profilePhoto: 'p.jpg' } } },
       { type: UPSERT_CAREGIVER_PROFILE_SUCCESS, data: { userId: 'c1', agencyId: 'a1', bio: 'Hello' } },
+      { type: UPSERT_CAREGIVER_PROFILE_PHOTO_SUCCESS, data: { userId: 'c1', agencyId: 'a1', profilePhoto: 'new.jpg' } },
     ]);
     expect(state.byUserAndAgency['c1.a1']).toEqual({
       matchCriteria: { availability: ['10'] },
-      caregiverProfile: { userId: 'c1', agencyId: 'a1', bio: 'Hello', profilePhoto: 'p.jpg' },
+      caregiverProfile: { userId: 'c1', agencyId: 'a1', bio: 'Hello', profilePhoto: 'new.jpg' },
     });
     const replaced = profilesReducer(state, { type: GET_MATCH_CRITERIA_SUCCESS, data: { userId: 'c1', agencyId: 'a1', favoritedBy: ['u1'] } });
     expect(replaced.byUserAndAgency['c1.a1']?.matchCriteria).toEqual({ userId: 'c1', agencyId: 'a1', favoritedBy: ['u1'] });

@@ -3,6 +3,7 @@ import {
   AGENCIES_AND_SERVICES_CGIVER_SUCCESS,
   AGENCIES_AND_SERVICES_CLIENT_SUCCESS,
   GET_CAREGIVER_PROFILES_SUCCESS,
+  UPSERT_CAREGIVER_PROFILE_PHOTO_SUCCESS,
   UPSERT_CAREGIVER_PROFILE_SUCCESS,
 } from '../actions/agencyApiActions';
 import { AUTH_LOGOUT } from '../actions/authActions';
@@ -145,6 +146,7 @@ export function profilesReducer(state: ProfilesState = initialState, action: Unk
     }
     case GET_CAREGIVER_PROFILE_SUCCESS:
     case UPSERT_CAREGIVER_PROFILE_SUCCESS:
+    case UPSERT_CAREGIVER_PROFILE_PHOTO_SUCCESS:
       return withCaregiverProfile(state, answerRecord(action));
     case GET_MATCH_CRITERIA_SUCCESS:
     case UPDATE_MATCH_CRITERIA_FOR_CAREGIVER_SUCCESS:

@@ -69,6 +69,20 @@ describe('user', () => {
     ]);
   });
 
+  it('sorts by the instant, whatever the offset or precision of the text', () => {
+    const state = run(userReducer, [
+      inboxPage(
+        // 10:30 UTC, written in New York's summer offset.
+        notice('ny', '2024-06-01T06:30:00-04:00'),
+        notice('utc', '2024-06-01T10:00:00Z'),
+        notice('ms', '2024-06-01T10:15:00.500Z'),
+        notice('paris', '2024-06-01T12:20:00+02:00'),
+        notice('bad', 'yesterday'),
+      ),
+    ]);
+    expect(state.notifications?.messages.map((m) => m._id)).toEqual(['ny', 'paris', 'ms', 'utc', 'bad']);
+  });
+
   it('a page without messages keeps the inbox; marking read on no inbox keeps the slice', () => {
     const empty = userReducer(undefined, init);
     expect(userReducer(empty, { type: MARK_NOTIFICATIONS_AS_READ_SUCCESS, data: {} })).toBe(empty);

@@ -27,6 +27,15 @@ export type UserState = User;
 
 const initialState: UserState = { contactVerified: false, profileVerified: false };
 
+/**
+ * The moment a notice was created, in milliseconds; a date that does not read counts as the
+ * oldest. Texts cannot be compared as such: offsets and fractions of seconds differ.
+ */
+function instantOf(createdDate: string | undefined): number {
+  const instant = createdDate === undefined ? Number.NaN : Date.parse(createdDate);
+  return Number.isNaN(instant) ? Number.NEGATIVE_INFINITY : instant;
+}
+
 /** Adds the notices whose `_id` the inbox lacks (a held copy stays as it is) and sorts newest first. */
 export function mergeInbox(current: Inbox | undefined, answer: { userId?: unknown; messages?: unknown }): Inbox {
   const messages = [...(current?.messages ?? [])];
@@ -38,12 +47,7 @@ export function mergeInbox(current: Inbox | undefined, answer: { userId?: unknow
     held.add(notice._id);
     messages.push(notice);
   }
-  messages.sort((a, b) => {
-    const left = a.createdDate ?? '';
-    const right = b.createdDate ?? '';
-    if (left === right) return 0;
-    return left > right ? -1 : 1;
-  });
+  messages.sort((a, b) => instantOf(b.createdDate) - instantOf(a.createdDate));
   return { userId: textOf(answer.userId), messages };
 }
 

@@ -2,12 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { FormProvider, type FieldValues } from 'react-hook-form';
 import type { FormErrors } from '../../../core/actions/submissionActions';
-import { FormField } from '../../../ui/fields/FormField';
-import { RenderInputForFieldComponent } from '../../../ui/fields/RenderInputForFieldComponent';
 import { useAppForm, type AppForm } from '../../../ui/fields/useAppForm';
-import { nextFieldInputProps } from '../../../ui/helpers/forms';
-import { FormSubmitButton } from './formParts';
-import { PhoneInputField } from './PhoneInputField';
+import { FormSubmitButton, NameAndPhoneFields } from './formParts';
 import { validateContactInfo } from './validation';
 
 export type ContactInfoValues = { userId: string; firstname: string; lastname: string; phone: string };
@@ -33,29 +29,7 @@ export function EnrollmentContactInfoForm({ onSubmit, initialValues, showSubmiss
   return (
     <FormProvider {...form}>
       <View>
-        <FormField
-          name="firstname"
-          component={RenderInputForFieldComponent}
-          label="FIRST NAME"
-          itemProps={{ floatingLabel: true }}
-          inputProps={{ autoComplete: 'given-name', ...nextFieldInputProps(form.fieldRefs, 'lastnameField') }}
-        />
-        <FormField
-          name="lastname"
-          component={RenderInputForFieldComponent}
-          label="LAST NAME"
-          innerRef={form.refTo('lastnameField')}
-          itemProps={{ floatingLabel: true }}
-          inputProps={{ autoComplete: 'family-name', ...nextFieldInputProps(form.fieldRefs, 'phoneField') }}
-        />
-        <FormField
-          name="phone"
-          component={PhoneInputField}
-          label="CELL PHONE"
-          innerRef={form.refTo('phoneField')}
-          itemProps={{ floatingLabel: true }}
-          inputProps={{ keyboardType: 'phone-pad', autoComplete: 'tel', returnKeyType: 'next' }}
-        />
+        <NameAndPhoneFields form={form as unknown as AppForm<FieldValues>} />
         <FormSubmitButton form={form as unknown as AppForm<FieldValues>} />
       </View>
     </FormProvider>

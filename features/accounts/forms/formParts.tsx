@@ -9,6 +9,7 @@ import type { AppForm } from '../../../ui/fields/useAppForm';
 import { KitButton } from '../../../ui/buttons/KitButton';
 import { nextFieldInputProps, submitFieldInputProps } from '../../../ui/helpers/forms';
 import { commonStyles } from '../../../ui/theme/commonStyles';
+import { PhoneInputField } from './PhoneInputField';
 
 /** The round arrow at the form's right that submits it; off while the form is submitting. */
 export function FormSubmitButton({ form }: { form: AppForm<FieldValues> }) {
@@ -81,6 +82,37 @@ export function PasswordField({ form }: { form: FieldForm }) {
       itemProps={{ floatingLabel: true }}
       inputProps={{ secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false, ...submitFieldInputProps(form) }}
     />
+  );
+}
+
+/** First name, last name and cell phone; the return key moves from one to the next. */
+export function NameAndPhoneFields({ form }: { form: FieldForm }) {
+  return (
+    <>
+      <FormField
+        name="firstname"
+        component={RenderInputForFieldComponent}
+        label="FIRST NAME"
+        itemProps={{ floatingLabel: true }}
+        inputProps={{ autoComplete: 'given-name', ...nextFieldInputProps(form.fieldRefs, 'lastnameField') }}
+      />
+      <FormField
+        name="lastname"
+        component={RenderInputForFieldComponent}
+        label="LAST NAME"
+        innerRef={form.refTo('lastnameField')}
+        itemProps={{ floatingLabel: true }}
+        inputProps={{ autoComplete: 'family-name', ...nextFieldInputProps(form.fieldRefs, 'phoneField') }}
+      />
+      <FormField
+        name="phone"
+        component={PhoneInputField}
+        label="CELL PHONE"
+        innerRef={form.refTo('phoneField')}
+        itemProps={{ floatingLabel: true }}
+        inputProps={{ keyboardType: 'phone-pad', autoComplete: 'tel', returnKeyType: 'next' }}
+      />
+    </>
   );
 }
 

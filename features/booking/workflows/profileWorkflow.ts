@@ -1,4 +1,5 @@
 import { all } from 'redux-saga/effects';
+import { contactWatchers } from '../../profile/workflows/contactWatchers';
 import { ACCEPT_AGENCY_TERMS_REQUEST } from '../../../core/actions/profileActions';
 import { GET_USER_PROFILE_FULL_REQUEST } from '../../../core/actions/userProfileActions';
 import { acceptAgencyTerms } from './acceptAgencyTerms';
@@ -11,5 +12,5 @@ export const watchUserProfileFull = () => watchUntilLogout('profileWorkflow.user
 
 /** The profile watchers; those of the profile pages join them as the pages are built. */
 export function* profileWorkflow() {
-  yield all([watchAcceptAgencyTerms(), watchUserProfileFull()]);
+  yield all([...contactWatchers(), watchAcceptAgencyTerms(), watchUserProfileFull()]);
 }
