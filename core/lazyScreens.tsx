@@ -145,6 +145,19 @@ export function prefetchScreens(screens: Record<string, ComponentType<ScreenProp
   }
 }
 
+/**
+ * Resolves once the browser has painted the page as it stands (at once on native): work that
+ * the first route does not draw waits for this, so its fetches do not hold back that paint. A
+ * page in a background tab paints no frames, hence the timer.
+ */
+export function afterFirstPaint(): Promise<void> {
+  if (Platform.OS !== 'web') return Promise.resolve();
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 250);
+  });
+}
+
 /** Runs `work` once the page has nothing better to do (soon after, where the browser cannot say). */
 export function whenIdle(work: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number })

@@ -1,5 +1,6 @@
 import { all, call, delay } from 'redux-saga/effects';
 import { logFailure } from '../services/log';
+import { afterFirstPaint } from '../lazyScreens';
 import { fetchSharedScriptsWithChunks } from '../sharedScripts';
 import { apiCallWorkflow } from './apiCallWorkflow';
 import { appStartWorkflow } from './appStartWorkflow';
@@ -42,6 +43,7 @@ const RETRY_MS = 3000;
  * chunk of their own while that page draws. A failed fetch (no connection) is tried again.
  */
 function* loadFeatureGroups() {
+  yield call(afterFirstPaint);
   for (;;) {
     try {
       fetchSharedScriptsWithChunks();
