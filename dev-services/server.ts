@@ -11,6 +11,7 @@ import { queryRecord, RequestLog, type BodyForLog } from './requestLog';
 import { findMount, RouteTable, type Method, type Mount, type RouteContext } from './router';
 import { buildMounts, type ExtraRoutes } from './services';
 import { createState, readSeed, resetState, SEED_PATH, type DevState } from './state';
+import { applyGeneratedBookings } from './generatedJobs';
 import { applyDelay, applySwitches, parseSwitches, takeFailure } from './switches';
 
 export interface DevServices {
@@ -159,6 +160,13 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
         const given = parseSwitches(parsed.body);
         if (!given.ok) return error(400, given.message);
         applySwitches(state.switches, given.value);
+        if ('generatedBookings' in given.value) {
+          const refused = applyGeneratedBookings(state);
+          if (refused) {
+            delete state.switches.generatedBookings;
+            return error(400, refused);
+          }
+        }
         return json(200, { switches: state.switches });
       }
       case 'GET /__outbox':

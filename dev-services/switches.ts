@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { isGeneratedBookings, MAX_GENERATED_BOOKINGS, type GeneratedBookings } from './generatedJobs';
 import { error, json, type Reply } from './reply';
 
 /** What a failure rule has in common: which requests it catches, and how many more of them. */
@@ -36,6 +37,8 @@ export interface Switches {
   inactiveAgencyId?: string;
   failNext?: FailRule[];
   delayNext?: DelayRule[];
+  /** That many more bookings of the demo user of this e-mail: see generatedJobs.ts. */
+  generatedBookings?: GeneratedBookings;
   [name: string]: unknown;
 }
 
@@ -99,6 +102,7 @@ const SWITCH_PARSERS: Record<string, (raw: JsonValue, name: string) => Parsed<un
   accessTokenSeconds: checked((v) => typeof v === 'number' && Number.isFinite(v) && v >= 0, 'a number of seconds, 0 or more'),
   failNextAuthorized: checked((v) => typeof v === 'number' && Number.isInteger(v) && v >= 0, 'a whole number, 0 or more'),
   inactiveAgencyId: checked((v) => typeof v === 'string', 'an agency id, or "" for none'),
+  generatedBookings: checked(isGeneratedBookings, `{ "email": the demo user's e-mail, "count": 0 to ${MAX_GENERATED_BOOKINGS} }`),
   failNext: (raw, name) => parseRules(raw, name, parseFailRule),
   delayNext: (raw, name) => parseRules(raw, name, parseDelayRule),
 };

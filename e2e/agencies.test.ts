@@ -184,7 +184,10 @@ test('"Book" before accepting opens the terms; a failed customer set-up shows "O
   const sent = (await requestLog()).map((r) => `${r.method} ${r.path}`);
   const acceptance = [`PATCH /clientProfiles/agency-lakeside/${userId}`, `PATCH /customers/${userId}/agency-lakeside`];
   assert.deepEqual(sent.filter((r) => acceptance.includes(r)), [...acceptance, ...acceptance], 'the second press repeats every step');
-  assert.equal(sent.at(-1), `GET /client/${userId}/agenciesFull`);
+  // The agencies reload ends the acceptance; the booking request with the agency starts after it.
+  const reload = sent.lastIndexOf(`GET /client/${userId}/agenciesFull`);
+  assert.ok(reload > sent.lastIndexOf(acceptance[1]), 'the agencies are reloaded last');
+  assert.equal(sent.indexOf('GET /agency/agency-lakeside/service', reload), reload + 1);
   assert.deepEqual(errors, []);
 });
 

@@ -155,7 +155,8 @@ test('client: a failed cancel keeps the reason and the status; the next one canc
   await dialog.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('route-Home').waitFor();
   await openBooking(page, session, 'job-demo-02');
-  await page.getByText('PENDING').waitFor();
+  // Home's cards wear badges too.
+  await page.getByTestId('route-BookingDetail').getByText('PENDING').waitFor();
 
   await page.getByRole('button', { name: 'Cancel Booking' }).click();
   await dialog.getByRole('textbox').fill('Plans changed');
@@ -166,7 +167,7 @@ test('client: a failed cancel keeps the reason and the status; the next one canc
   await page.getByTestId('route-Home').waitFor();
 
   await openBooking(page, session, 'job-demo-02');
-  await page.getByText('CANCELED').waitFor();
+  await page.getByTestId('route-BookingDetail').getByText('CANCELED').waitFor();
   assert.equal(await page.getByText('Caregiver payment method').count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Cancel Booking' }).count(), 0);
   await shot(page, 'bookings-cancelled-detail', page.getByTestId('route-BookingDetail'));

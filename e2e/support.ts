@@ -80,12 +80,12 @@ export async function settled(view: Locator): Promise<void> {
   }
 }
 
-/** The page of the route once it is shown, with a screenshot of it. */
-export async function on(page: Page, route: string, shot: string): Promise<Locator> {
+/** The page of the route once it is shown, with a screenshot of it when `shot` names one. */
+export async function on(page: Page, route: string, shot?: string): Promise<Locator> {
   const view = page.getByTestId(`route-${route}`);
   await view.waitFor();
   await page.waitForTimeout(350); // the slide-in
-  await screenshot(page, shot);
+  if (shot) await screenshot(page, shot);
   return view;
 }
 

@@ -11,6 +11,7 @@ import { promisify } from 'node:util';
 import { chromium, type Browser } from 'playwright-core';
 import { buildEnvFor } from '../dev-services/buildEnv';
 import { startDevServices } from '../dev-services/server';
+import { GENERATED_BOOKINGS, listFigures, signedInBrowser, signedInStorage } from './benchLists';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { atStart, scriptSizes, type ScriptSize, type ScriptSizes } from './lib/scriptSizes';
 import { serveStatic } from './lib/staticServer.mjs';
@@ -24,6 +25,7 @@ const BLANK_FILES = ['package.json', 'package-lock.json', 'app.json', 'index.ts'
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
 const LIGHTHOUSE = 'lighthouse@12.2.3';
+const LIGHTHOUSE_PORT = 9338;
 const asRoot = process.getuid?.() === 0;
 
 /**
@@ -74,12 +76,14 @@ async function paintTimes(browser: Browser, url: string) {
   return { fcp: median(paints), firstRoute: routes.length > 0 ? median(routes) : undefined };
 }
 
-async function lighthouse(url: string, executablePath: string, name: string) {
+/** Lighthouse's scores; with `port`, on the browser already running there, its storage kept. */
+async function lighthouse(url: string, executablePath: string, name: string, port?: number) {
   const output = join(OUT, `lighthouse-${name}.json`);
   const flags = ['--headless=new', ...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])].join(' ');
+  const browser = port === undefined ? [`--chrome-flags=${flags}`] : [`--port=${port}`, '--disable-storage-reset'];
   await run(
     'npx',
-    ['-y', LIGHTHOUSE, url, '--quiet', '--only-categories=performance,accessibility', '--output=json', `--output-path=${output}`, `--chrome-flags=${flags}`],
+    ['-y', LIGHTHOUSE, url, '--quiet', '--only-categories=performance,accessibility', '--output=json', `--output-path=${output}`, ...browser],
     { env: { ...process.env, CHROME_PATH: executablePath }, maxBuffer: 64 * 1024 * 1024 },
   );
   const report = JSON.parse(await readFile(output, 'utf8')) as {
@@ -150,6 +154,29 @@ function report(app: Figures, blank: Figures) {
   console.log('(ratios of single scripts are to the blank app\'s entry script; the first drawn route is set against the blank app\'s first paint)');
 }
 
+/** Home and the Schedule tab of the demo client with many more bookings, and Lighthouse on Home. */
+async function measureLists(exportDir: string, executablePath: string, devServicesUrl: string) {
+  const server = await serveStatic(exportDir, { compress: true });
+  try {
+    const storage = await signedInStorage(devServicesUrl);
+    const lists = await listFigures(server.url, executablePath, storage, LOADS);
+    const signedIn = await signedInBrowser(server.url, executablePath, storage, LIGHTHOUSE_PORT);
+    let scores: Awaited<ReturnType<typeof lighthouse>>;
+    try {
+      scores = await lighthouse(server.url, executablePath, 'home', LIGHTHOUSE_PORT);
+    } finally {
+      await signedIn.close();
+    }
+    const line = (name: string, f: typeof lists.home, from: string) =>
+      `${name} with ${GENERATED_BOOKINGS} more bookings (median of ${LOADS}): first card ${f.firstCardMs.toFixed(0)} ms ${from}, ${f.cardsAtFirst} cards drawn then, ${f.cardsLater} 1.5 s later`;
+    console.log(line('Home', lists.home, 'after the page starts'));
+    console.log(line('Schedule', lists.schedule, 'after the tab press, both lists loaded'));
+    console.log(`Lighthouse (mobile) on Home, signed in: performance ${scores.performance}, accessibility ${scores.accessibility}`);
+  } finally {
+    await server.close();
+  }
+}
+
 async function main() {
   const executablePath = findChromium();
   await mkdir(OUT, { recursive: true });
@@ -166,6 +193,7 @@ async function main() {
       const app = await measure(appExport, browser, executablePath, 'start');
       const blank = await measure(blankExport, browser, executablePath, 'blank');
       report(app, blank);
+      await measureLists(appExport, executablePath, services.url);
     } finally {
       await browser.close();
     }

@@ -7,6 +7,7 @@ import {
   UPSERT_CAREGIVER_PROFILE_SUCCESS,
 } from '../actions/agencyApiActions';
 import { AUTH_LOGOUT } from '../actions/authActions';
+import { BOOKING_ADDRESSES_NOT_FOUND, type BookingAddressesNotFoundAction } from '../actions/bookingActions';
 import {
   CONTACT_ADD_ADDRESS_SUCCESS,
   CONTACT_GET_ADDRESSES_SUCCESS,
@@ -126,6 +127,10 @@ export function profilesReducer(state: ProfilesState = initialState, action: Unk
     case CONTACT_PROFILE_GET_ADDRESSES_SUCCESS: {
       const data = answerRecord(action);
       return setOnUserAgency(state, data, { addresses: data.addresses as Address[] | undefined });
+    }
+    case BOOKING_ADDRESSES_NOT_FOUND: {
+      const { userId, agencyId } = action as BookingAddressesNotFoundAction;
+      return setOnUserAgency(state, { userId, agencyId }, { addresses: [] });
     }
     case CONTACT_ADD_ADDRESS_SUCCESS:
     case CONTACT_PROFILE_ADD_ADDRESS_SUCCESS: {

@@ -1,4 +1,4 @@
-import { call, take, takeEvery, type ActionPattern } from 'redux-saga/effects';
+import { call, take, takeEvery, takeLatest, type ActionPattern } from 'redux-saga/effects';
 import type { Action } from 'redux';
 import { logFailure } from '../services/log';
 
@@ -22,6 +22,13 @@ export function watchOneAtATime<A extends Action>(name: string, pattern: ActionP
       const action: A = yield take(pattern);
       yield call(contained<A>, name, handler, action);
     }
+  });
+}
+
+/** Handles the newest action of the pattern: one that arrives while the handler is busy cancels that run and is handled itself. */
+export function watchLatest<A extends Action>(name: string, pattern: ActionPattern, handler: Handler<A>) {
+  return takeLatest(pattern as string, function* latest(action: A) {
+    yield call(contained<A>, name, handler, action);
   });
 }
 

@@ -114,8 +114,9 @@ function addAddress(ctx: RouteContext): Reply {
   const { userId, agencyId } = ctx.params;
   const body = ctx.bodyObject;
   const addressId = text(body.addressId);
-  if (!addressId || !text(body.address1) || !text(body.city) || !text(body.state) || !text(body.zip)) {
-    return ctx.error(400, 'addressId, address1, city, state and zip are required');
+  // The address form leaves the city and the state optional.
+  if (!addressId || !text(body.address1) || !text(body.zip)) {
+    return ctx.error(400, 'addressId, address1 and zip are required');
   }
   if (body.mode === 'update') {
     const old = text(body.oldAddressId);

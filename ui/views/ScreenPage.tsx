@@ -11,6 +11,8 @@ export type ScreenPageProps = {
   header: 'back' | 'plain' | 'none';
   /** Icon buttons at the right of the header bar. */
   headerButtons?: ReadonlyArray<HeaderButton>;
+  /** What the back button does in place of going back one page. */
+  onBack?: () => void;
   /** Centres the content from top to bottom. */
   centred?: boolean;
   /** Buttons below the content, outside its scrolled part. */
@@ -18,13 +20,13 @@ export type ScreenPageProps = {
   children: ReactNode;
 };
 
-function Page({ routeName, header, headerButtons, centred = false, footer, children }: ScreenPageProps) {
+function Page({ routeName, header, headerButtons, onBack, centred = false, footer, children }: ScreenPageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const padding = theme.variables.contentPadding as number;
   return (
     <View style={styles.page} testID={`route-${routeName}`}>
-      {header === 'none' ? null : <HeaderContainer showBackButton={header === 'back'} secondaryButtons={headerButtons} />}
+      {header === 'none' ? null : <HeaderContainer showBackButton={header === 'back'} backFunction={onBack} secondaryButtons={headerButtons} />}
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[

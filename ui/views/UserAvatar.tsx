@@ -20,6 +20,8 @@ export type UserAvatarProps = {
   showFullName?: boolean;
   showDropShadow?: boolean;
   onPress?: () => void;
+  /** Keeps the name to this many lines, cut with an ellipsis. */
+  nameLines?: number;
 };
 
 const SIDES: Record<string, number> = { medium: 70, small: 54 };
@@ -42,7 +44,7 @@ export function avatarName(user: AvatarPerson, showFullName: boolean): string {
 }
 
 /** A round photo of a person, optionally touchable, optionally named under it. */
-export function UserAvatar({ user, size, showName = false, showFullName = false, showDropShadow = false, onPress }: UserAvatarProps) {
+export function UserAvatar({ user, size, showName = false, showFullName = false, showDropShadow = false, onPress, nameLines }: UserAvatarProps) {
   const theme = useAppTheme();
   const side = SIDES[size ?? ''] ?? 100;
   const photo = user.profilePhoto || defaultProfilePhoto;
@@ -68,7 +70,7 @@ export function UserAvatar({ user, size, showName = false, showFullName = false,
       );
     } else if (size === 'medium') {
       nameView = (
-        <Text accessibilityRole="header" aria-level={3} style={[userAvatarStyles.name, textColor, commonStyles.bold, userAvatarStyles.medium]}>
+        <Text accessibilityRole="header" aria-level={3} numberOfLines={nameLines} style={[userAvatarStyles.name, textColor, commonStyles.bold, userAvatarStyles.medium]}>
           {name}
         </Text>
       );

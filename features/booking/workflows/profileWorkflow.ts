@@ -1,10 +1,11 @@
-import { all } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 import { contactWatchers } from '../../profile/workflows/contactWatchers';
 import { ACCEPT_AGENCY_TERMS_REQUEST } from '../../../core/actions/profileActions';
 import { GET_USER_PROFILE_FULL_REQUEST } from '../../../core/actions/userProfileActions';
 import { acceptAgencyTerms } from './acceptAgencyTerms';
 import { watchUntilLogout } from './untilLogout';
 import { openUserProfile } from './userProfileFull';
+import { familySectionWatchers } from '../../profile/workflows/familySectionWatchers';
 
 export const watchAcceptAgencyTerms = () => watchUntilLogout('profileWorkflow.acceptAgencyTerms', ACCEPT_AGENCY_TERMS_REQUEST, acceptAgencyTerms);
 
@@ -12,5 +13,5 @@ export const watchUserProfileFull = () => watchUntilLogout('profileWorkflow.user
 
 /** The profile watchers; those of the profile pages join them as the pages are built. */
 export function* profileWorkflow() {
-  yield all([...contactWatchers(), watchAcceptAgencyTerms(), watchUserProfileFull()]);
+  yield all([...contactWatchers(), watchAcceptAgencyTerms(), watchUserProfileFull(), call(familySectionWatchers)]);
 }

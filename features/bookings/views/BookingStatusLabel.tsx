@@ -21,11 +21,14 @@ export function bookingStatusText(status: string, fullWidth = false, substatus?:
   return text === 'Cancelled' ? 'Canceled' : text;
 }
 
+// A status without a colour of its own still reads, white on grey.
+const UNKNOWN_STATUS_COLOR = '#6B6B6B';
+
 /** A job's state as a coloured badge. */
 export function BookingStatusLabel({ status, fullWidth = false, substatus }: BookingStatusLabelProps) {
   const text = bookingStatusText(status, fullWidth, substatus).toUpperCase();
   return (
-    <View style={[styles.badge, fullWidth ? styles.full : styles.normal, { backgroundColor: getBookingColor(status) }]}>
+    <View style={[styles.badge, fullWidth ? styles.full : styles.normal, { backgroundColor: getBookingColor(status) ?? UNKNOWN_STATUS_COLOR }]}>
       <Text style={[styles.text, commonStyles.bold]}>{text}</Text>
     </View>
   );

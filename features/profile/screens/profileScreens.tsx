@@ -1,6 +1,9 @@
-import React, { useEffect, useState } from 'react';
+// The profile feature's chunk: the Profile tab's hub, menu, contact page and inbox, and its sections.
+export * from './profileSectionScreens';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../platform/navigation/context';
+import { useFocusCount } from '../../../platform/navigation/useFocusCount';
 import { HeaderContainer } from '../../../ui/header/HeaderContainer';
 import { StyleProvider } from '../../../ui/theme/StyleProvider';
 import { ScreenPage } from '../../../ui/views/ScreenPage';
@@ -33,19 +36,9 @@ export function ContactInfoScreen() {
   );
 }
 
-/** A number that grows at every focus of the screen's route after the first, to build its content afresh. */
-export function useVisit(navigation: ScreenProps['navigation']): number {
-  const [visit, setVisit] = useState(0);
-  useEffect(() => {
-    const listener = navigation.addListener('didFocus', () => setVisit((n) => n + 1));
-    return () => listener.remove();
-  }, [navigation]);
-  return visit;
-}
-
 /** The inbox; every visit starts it afresh (first page, a new mark-read). */
 export function InboxScreen({ navigation }: ScreenProps) {
-  const visit = useVisit(navigation);
+  const visit = useFocusCount(navigation);
   return (
     <StyleProvider>
       <View style={styles.page} testID="route-Inbox">

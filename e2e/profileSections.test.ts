@@ -1,0 +1,273 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  alertText,
+  buildSettings,
+  closeAlert,
+  dispatch,
+  failNext,
+  launchBrowser,
+  on,
+  openApp,
+  requestLog,
+  resetDevServices,
+  screenshot,
+  storedSession,
+} from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+beforeEach(() => resetDevServices());
+after(() => browser.close());
+
+const SUNRISE = 'agency-sunrise';
+
+type Section = 'family' | 'children' | 'contacts' | 'addresses';
+
+/** The request that the per-agency menu's row of the section dispatches. */
+function sectionLoad(section: Section, userId: string, agencyId: string) {
+  const settings = buildSettings();
+  if (section === 'addresses') {
+    return {
+      type: 'API_CALL',
+      config: { baseURL: settings.BASE_URL_CONTACT, url: `/contact/${userId}/addresses/${agencyId}`, method: 'GET' },
+      auth: true,
+      spinner: true,
+      successAction: 'CONTACT_PROFILE_GET_ADDRESSES_SUCCESS',
+      failureAction: 'CONTACT_PROFILE_GET_ADDRESSES_FAILURE',
+    };
+  }
+  const types = { family: 'FAMILY_DETAILS', children: 'CHILDREN_DETAILS', contacts: 'EMERGENCY_CONTACTS' }[section];
+  return {
+    type: 'API_CALL',
+    config: { baseURL: settings.BASE_URL_AGENCY, url: `/client/${userId}/familyDetails/${agencyId}`, method: 'GET' },
+    auth: true,
+    spinner: false,
+    successAction: `GET_${types}_SUCCESS`,
+    failureAction: `GET_${types}_FAILURE`,
+  };
+}
+
+/** Signs the user in and waits for the tab shell. */
+async function signedIn(email: string) {
+  const { userId, storage } = await storedSession(email);
+  const { page, errors } = await openApp(browser, { storage });
+  await page.getByTestId('route-Home').waitFor();
+  return { page, errors, userId };
+}
+
+/** As the hub and the menu row do: opens the agency's menu, then loads the section, whose answer opens its page. */
+async function openSection(page: Page, userId: string, section: Section, agencyId = SUNRISE) {
+  await dispatch(page, { type: 'CONTEXT_SET_PROFILE_AGENCY', agencyId });
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ProfileAgency' });
+  await on(page, 'ProfileAgency');
+  await dispatch(page, sectionLoad(section, userId, agencyId));
+}
+
+const field = (view: Locator, label: string) => view.getByRole('textbox', { name: label, exact: true });
+const button = (view: Locator, name: string) => view.getByRole('button', { name, exact: true });
+
+async function pick(page: Page, view: Locator, label: string, option: string) {
+  await view.getByRole('button', { name: new RegExp(`^${label.replace(/[()?.]/g, '\\$&')}: `) }).click();
+  await page.getByRole('button', { name: option, exact: true }).click();
+}
+
+/** The alert's text; the alert is closed. */
+async function alertShown(page: Page, title: string): Promise<string> {
+  const text = await alertText(page, title);
+  await closeAlert(page);
+  return text;
+}
+
+async function lastRequest(method: string, pathStart: string) {
+  const found = (await requestLog()).filter((r) => r.method === method && r.path.startsWith(pathStart));
+  assert.ok(found.length > 0, `a ${method} ${pathStart} was sent`);
+  return found[found.length - 1];
+}
+
+const rowNames = (view: Locator) => view.getByTestId('profile-list-row').allTextContents();
+
+test('family details: edited texts and an emptied one are saved, the emptied one as ""; a failed save says "Oops!" and keeps the typing', async () => {
+  const { page, errors, userId } = await signedIn('client@demo.test');
+  await openSection(page, userId, 'family');
+  let view = await on(page, 'FamilyDetails', 'profile-family-details');
+  assert.equal(await field(view, 'ALLERGIES AND SPECIAL NEEDS').inputValue(), 'Maya is allergic to peanuts.');
+
+  await field(view, 'FAMILY BIO').fill('  Two kids, one dog <b>and</b> a cat 🐱  ');
+  await field(view, 'PET CARE').fill('Walk Rufus twice.');
+  await field(view, 'ALLERGIES AND SPECIAL NEEDS').fill('');
+  await button(view, 'Save').click();
+  await on(page, 'ProfileAgency');
+  const saved = (await lastRequest('PATCH', `/client/${userId}/familyDetails/`)).body as Record<string, unknown>;
+  assert.deepEqual(
+    [saved.familyBio, saved.petCare, saved.allergyInfo, saved.houseNotes, saved._id],
+    ['Two kids, one dog <b>and</b> a cat 🐱', 'Walk Rufus twice.', '', 'Key in the lock box, code 2468.', 'fam-client-sunrise'],
+  );
+
+  await openSection(page, userId, 'family');
+  view = await on(page, 'FamilyDetails');
+  assert.equal(await field(view, 'ALLERGIES AND SPECIAL NEEDS').inputValue(), '');
+  assert.equal(await field(view, 'FAMILY BIO').inputValue(), 'Two kids, one dog <b>and</b> a cat 🐱');
+
+  await failNext({ method: 'PATCH', path: '/agency-api/client/', status: 500, body: { message: 'Service unavailable' } });
+  await field(view, 'HOUSE NOTES').fill('Back door code 1357.');
+  await button(view, 'Save').click();
+  assert.match(await alertShown(page, 'Oops!'), /There was an error: Service unavailable/);
+  await screenshot(page, 'profile-family-details-failed');
+  assert.equal(await field(view, 'HOUSE NOTES').inputValue(), 'Back door code 1357.');
+  assert.equal(await page.getByTestId('route-FamilyDetails').count(), 1);
+  assert.deepEqual(errors, []);
+});
+
+test('addresses: edit one under a new id, add one, delete one; a failed save keeps the fields; a user without addresses goes straight to "Add address"', async () => {
+  const { page, errors, userId } = await signedIn('client@demo.test');
+  await openSection(page, userId, 'addresses');
+  let list = await on(page, 'Addresses', 'profile-addresses');
+  assert.deepEqual(await rowNames(list), ['1600 Glenarm Pl, Denver', '321 17th St, Denver']);
+
+  await button(list, '321 17th St, Denver').click();
+  let view = await on(page, 'Address', 'profile-address-edit');
+  await view.getByRole('heading', { name: 'Edit address' }).waitFor();
+  await field(view, 'CITY').fill('Aurora');
+  await button(view, 'Save').click();
+  await on(page, 'ProfileAgency');
+  const edit = (await lastRequest('PATCH', `/contact/${userId}/addresses/${SUNRISE}`)).body as Record<string, unknown>;
+  assert.equal(edit.mode, 'update');
+  assert.equal(edit.oldAddressId, '5f0c6a1e-0000-4000-8000-000000000002');
+  assert.notEqual(edit.addressId, edit.oldAddressId);
+  assert.match(String(edit.addressId), /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  assert.equal(edit.city, 'Aurora');
+
+  await openSection(page, userId, 'addresses');
+  list = await on(page, 'Addresses');
+  assert.deepEqual(await rowNames(list), ['1600 Glenarm Pl, Denver', '321 17th St, Aurora']);
+  await button(list, 'Add New').click();
+  view = await on(page, 'Address', 'profile-address-add');
+  await view.getByRole('heading', { name: 'Add address' }).waitFor();
+  assert.equal(await view.getByRole('switch', { name: 'SET AS PRIMARY?' }).count(), 1);
+  assert.equal(await button(view, 'Delete address').count(), 0);
+  await field(view, 'ADDRESS').fill('1701 Wynkoop St');
+  await field(view, 'CITY').fill('Denver');
+  await pick(page, view, 'STATE OR PROVINCE', 'Colorado');
+  await field(view, 'ZIP OR POSTAL CODE').fill('802021');
+  assert.equal(await field(view, 'ZIP OR POSTAL CODE').inputValue(), '80202');
+  await button(view, 'Save').click();
+  await on(page, 'ProfileAgency');
+  const added = (await lastRequest('PATCH', `/contact/${userId}/addresses/${SUNRISE}`)).body as Record<string, unknown>;
+  assert.deepEqual([added.address1, added.state, added.zip, added.mode, added.isPrimary], ['1701 Wynkoop St', 'CO', '80202', undefined, undefined]);
+
+  await openSection(page, userId, 'addresses');
+  list = await on(page, 'Addresses');
+  await button(list, '1701 Wynkoop St, Denver').click();
+  view = await on(page, 'Address');
+  await failNext({ method: 'PATCH', path: '/contact-api/contact/', status: 500 });
+  await field(view, 'ADDRESS').fill('1702 Wynkoop St');
+  await button(view, 'Save').click();
+  assert.match(await alertShown(page, 'Oops!'), /There was an error/);
+  assert.equal(await field(view, 'ADDRESS').inputValue(), '1702 Wynkoop St');
+  await button(view, 'Delete address').click();
+  await on(page, 'ProfileAgency');
+  assert.equal((await lastRequest('DELETE', `/contact/${userId}/agency/${SUNRISE}/addresses/`)).path.endsWith(String(added.addressId)), true);
+  await openSection(page, userId, 'addresses');
+  list = await on(page, 'Addresses');
+  assert.deepEqual(await rowNames(list), ['1600 Glenarm Pl, Denver', '321 17th St, Aurora']);
+
+  await openSection(page, userId, 'addresses', 'agency-closed');
+  view = await on(page, 'Address', 'profile-address-first');
+  await view.getByRole('heading', { name: 'Add address' }).waitFor();
+  assert.equal(await view.getByRole('switch', { name: 'SET AS PRIMARY?' }).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('emergency contacts: the three messages in one alert, add, edit, delete; a failed delete says "Oops!" and the contact stays listed', async () => {
+  const { page, errors, userId } = await signedIn('client@demo.test');
+  await openSection(page, userId, 'contacts');
+  let list = await on(page, 'EmergencyContacts', 'profile-emergency-contacts');
+  const seeded = await rowNames(list);
+  assert.equal(seeded.length, 1, 'the inactive contact is not listed');
+
+  await button(list, 'Add New').click();
+  let view = await on(page, 'EmergencyContact', 'profile-emergency-contact-add');
+  await view.getByRole('heading', { name: 'Add emergency contact' }).waitFor();
+  assert.equal(await button(view, 'Delete').count(), 0);
+  await field(view, 'NICKNAME').fill('   ');
+  await button(view, 'Save').click();
+  assert.equal(await alertShown(page, 'Oops!'), 'Oops!\nNickname is required\nName is required\nPhone number is required\nOK');
+  assert.equal(await field(view, 'NICKNAME').inputValue(), '   ');
+  await field(view, 'NICKNAME').fill('Doctor');
+  await field(view, 'NAME').fill('Dr. Lee');
+  await field(view, 'PHONE NUMBER').pressSequentially('3035550199');
+  assert.equal(await field(view, 'PHONE NUMBER').inputValue(), '(303) 555-0199');
+  await button(view, 'Save').click();
+  list = await on(page, 'EmergencyContacts');
+  assert.deepEqual(await rowNames(list), [...seeded, 'Dr. Lee']);
+
+  await button(list, 'Dr. Lee').click();
+  view = await on(page, 'EmergencyContact', 'profile-emergency-contact-edit');
+  await view.getByRole('heading', { name: 'Edit emergency contact' }).waitFor();
+  await field(view, 'NAME').fill('Dr. Ana Lee');
+  await button(view, 'Save').click();
+  list = await on(page, 'EmergencyContacts');
+  assert.deepEqual(await rowNames(list), [...seeded, 'Dr. Ana Lee']);
+
+  await button(list, 'Dr. Ana Lee').click();
+  view = await on(page, 'EmergencyContact');
+  await field(view, 'NICKNAME').fill('Edited, not saved');
+  await failNext({ method: 'DELETE', path: '/agency-api/client/', status: 500 });
+  await button(view, 'Delete').click();
+  assert.match(await alertShown(page, 'Oops!'), /There was an error/);
+  assert.equal(await page.getByTestId('route-EmergencyContact').count(), 1);
+  await button(view, 'Delete').click();
+  list = await on(page, 'EmergencyContacts');
+  assert.deepEqual(await rowNames(list), seeded);
+  const deleted = (await lastRequest('DELETE', `/client/${userId}/emergencyContact/`)).body as Record<string, unknown>;
+  assert.deepEqual([deleted.nickname, deleted.name], ['Doctor', 'Dr. Ana Lee']);
+  assert.deepEqual(errors, []);
+});
+
+test('children: a month without a year is refused, add, edit, delete; a failed save says "Oops!" and keeps the values', async () => {
+  const { page, errors, userId } = await signedIn('client@demo.test');
+  await openSection(page, userId, 'children');
+  let list = await on(page, 'ChildrenDetails', 'profile-children');
+  assert.deepEqual(await rowNames(list), ['Maya', 'Leo']);
+
+  await button(list, 'Add New').click();
+  let view = await on(page, 'ChildDetail', 'profile-child-add');
+  await view.getByRole('heading', { name: 'Add child' }).waitFor();
+  await field(view, 'NAME').fill('Ada');
+  await pick(page, view, 'BIRTH MONTH', 'May');
+  await button(view, 'Save').click();
+  assert.equal(await alertShown(page, 'Oops!'), 'Oops!\nYear is required\nOK');
+  const year = String(new Date().getFullYear() - 1);
+  await pick(page, view, 'BIRTH YEAR', year);
+  await failNext({ method: 'PUT', path: '/agency-api/client/', status: 500 });
+  await button(view, 'Save').click();
+  assert.match(await alertShown(page, 'Oops!'), /There was an error/);
+  assert.equal(await field(view, 'NAME').inputValue(), 'Ada');
+  await view.getByRole('button', { name: `BIRTH YEAR: ${year}` }).waitFor();
+  await button(view, 'Save').click();
+  list = await on(page, 'ChildrenDetails');
+  assert.deepEqual(await rowNames(list), ['Maya', 'Leo', 'Ada']);
+  const sent = (await lastRequest('PUT', `/client/${userId}/childrenDetails/`)).body as Record<string, unknown>;
+  assert.deepEqual(sent, { name: 'Ada', birthMonth: 5, birthYear: Number(year) });
+
+  await button(list, 'Leo').click();
+  view = await on(page, 'ChildDetail', 'profile-child-edit');
+  await view.getByRole('heading', { name: 'Edit child' }).waitFor();
+  await view.getByRole('button', { name: 'BIRTH MONTH: November' }).waitFor();
+  await field(view, 'NAME').fill('Leo James');
+  await button(view, 'Save').click();
+  list = await on(page, 'ChildrenDetails');
+  assert.deepEqual(await rowNames(list), ['Maya', 'Leo James', 'Ada']);
+
+  await button(list, 'Maya').click();
+  view = await on(page, 'ChildDetail');
+  await button(view, 'Delete').click();
+  list = await on(page, 'ChildrenDetails');
+  assert.deepEqual(await rowNames(list), ['Leo James', 'Ada']);
+  assert.deepEqual((await lastRequest('DELETE', `/client/${userId}/childrenDetails/`)).body, { id: 'child-maya' });
+  assert.deepEqual(errors, []);
+});

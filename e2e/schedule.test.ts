@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { closeAlert, delayNext, dispatch, failNext, launchBrowser, on, openApp, resetDevServices, screenshot, settled, storedSession } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+beforeEach(() => resetDevServices());
+after(() => browser.close());
+
+/** Signs in as the demo user and waits for the home page's greeting. */
+async function signedIn(email: string) {
+  const session = await storedSession(email);
+  const opened = await openApp(browser, { storage: session.storage });
+  const home = page(opened.page, 'Home');
+  await home.getByRole('heading', { name: /^Welcome, / }).waitFor();
+  return { ...opened, session, home };
+}
+
+const page = (p: Page, route: string) => p.getByTestId(`route-${route}`);
+const card = (view: Locator, jobId: string) => view.getByTestId(`booking-card-${jobId}`);
+const headers = (view: Locator) => view.getByRole('heading').allInnerTexts();
+/** The tab the shell shows, from the store of the test build. */
+const shownTab = (p: Page) =>
+  p.evaluate(() => {
+    type Nav = { index: number; routes: { routeName: string; index?: number; routes?: Nav['routes'] }[] };
+    const nav = (globalThis as unknown as { __appStore: { getState: () => { nav: Nav } } }).__appStore.getState().nav;
+    const tabs = nav.routes[nav.index];
+    return tabs?.routes?.[tabs.index ?? 0]?.routeName;
+  });
+const pressTab = (view: Locator, name: string) => view.getByRole('tab', { name, exact: true }).click();
+
+test('client: the greeting, the agencies to book with, the booking awaiting the client apart from the upcoming ones; a card opens BookingDetailHome', async () => {
+  const { page: p, home, errors } = await signedIn('client@demo.test');
+  await card(home, 'job-demo-09').waitFor();
+  await settled(home);
+  await screenshot(p, 'schedule-home-client');
+  const titles = await headers(home);
+  for (const title of ['Welcome, Casey!', 'Create a new booking', 'Bookings requiring action', 'Upcoming bookings']) assert.ok(titles.includes(title), title);
+  assert.ok(titles.indexOf('Bookings requiring action') < titles.indexOf('Upcoming bookings'));
+  assert.match(await card(home, 'job-demo-09').innerText(), /COMPLETE\s+Awaiting client checkout/);
+  // The inactive agency's booking and the draft are in no list; a cancelled one is not upcoming.
+  for (const hidden of ['job-demo-23', 'job-demo-01', 'job-demo-15']) assert.equal(await card(home, hidden).count(), 0, hidden);
+  assert.equal(await p.getByText('Turn on notifications?').count(), 0, 'no push primer in the browser build');
+
+  // Upcoming runs earliest first.
+  const upcoming = await home.getByTestId(/^booking-card-/).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+  assert.deepEqual(upcoming.slice(0, 3), ['booking-card-job-demo-09', 'booking-card-job-demo-07', 'booking-card-job-demo-25']);
+
+  await card(home, 'job-demo-05').click();
+  await on(p, 'BookingDetailHome', 'schedule-home-detail');
+  assert.deepEqual(errors, []);
+});
+
+test('Schedule press: the busy overlay until both lists are in, then "Upcoming"; "History" holds a cancelled booking still ahead; a card opens BookingDetail', async () => {
+  const { page: p, session, errors } = await signedIn('client@demo.test');
+  await delayNext({ method: 'GET', path: '/cqrs-api/pastJobs/', ms: 800 });
+  await p.getByRole('tab', { name: 'Schedule', exact: true }).click();
+  await p.getByTestId('busy-overlay').waitFor();
+  assert.equal(await shownTab(p), 'Main', 'the tab waits for the lists');
+  const schedule = await on(p, 'Schedule', 'schedule-upcoming');
+  await p.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+  assert.equal(await schedule.getByRole('tab', { name: 'Upcoming', selected: true }).count(), 1);
+  await card(schedule, 'job-demo-05').waitFor();
+  assert.equal(await card(schedule, 'job-demo-15').count(), 0);
+
+  await pressTab(schedule, 'History');
+  await card(schedule, 'job-demo-15').waitFor();
+  assert.match(await card(schedule, 'job-demo-15').innerText(), /CANCELED/);
+  await screenshot(p, 'schedule-history');
+  // Latest first: the cancelled booking ahead before the ones already over.
+  const history = await schedule.getByTestId(/^booking-card-/).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+  assert.ok(history.indexOf('booking-card-job-demo-16') < history.indexOf('booking-card-job-demo-15'));
+  assert.ok(history.indexOf('booking-card-job-demo-15') < history.indexOf('booking-card-job-demo-10'));
+
+  await card(schedule, 'job-demo-10').click();
+  await on(p, 'BookingDetail', 'schedule-detail');
+  // What the tab's button sends, from deep in the stack: both lists reload and the list shows again, on "Upcoming".
+  await dispatch(p, { type: 'GET_FLAT_JOBS_REQUEST', userId: session.userId, navigate: true });
+  const again = await on(p, 'Schedule', 'schedule-again');
+  assert.equal(await again.getByRole('tab', { name: 'Upcoming', selected: true }).count(), 1);
+  assert.deepEqual(errors, []);
+});
+
+test('Schedule press with the past jobs failing: "Oops!", then the tab on the bookings held', async () => {
+  const { page: p, errors } = await signedIn('client@demo.test');
+  await failNext({ method: 'GET', path: '/cqrs-api/pastJobs/', status: 500, body: { message: 'Past jobs are resting' } });
+  await p.getByRole('tab', { name: 'Schedule', exact: true }).click();
+  const oops = p.getByRole('alert', { name: 'Oops!' });
+  await oops.getByText('There was an error: Past jobs are resting').waitFor();
+  await screenshot(p, 'schedule-failed');
+  await closeAlert(p);
+  const schedule = await on(p, 'Schedule', 'schedule-after-failure');
+  await card(schedule, 'job-demo-05').waitFor();
+  assert.equal(await p.getByRole('alert').count(), 0, 'one alert per press');
+  assert.deepEqual(errors, []);
+});
+
+test('caregiver: only the greeting and the lists, the offers among the upcoming', async () => {
+  const { page: p, home, errors } = await signedIn('caregiver@demo.test');
+  await card(home, 'job-demo-05').waitFor();
+  await settled(home);
+  await screenshot(p, 'schedule-home-caregiver');
+  const titles = await headers(home);
+  assert.equal(titles.includes('Create a new booking'), false);
+  assert.equal(await home.getByRole('button', { name: 'Find a business' }).count(), 0);
+  assert.ok(titles.includes('Bookings requiring action'), 'the check-out the caregiver owes');
+  assert.match(await card(home, 'job-demo-08').innerText(), /Casey C\./);
+  assert.deepEqual(errors, []);
+});
+
+test('a fresh sign-up with no agencies sees "Find a business", which opens the search', async () => {
+  const { page: p, errors } = await openApp(browser);
+  await page(p, 'Landing').getByRole('button', { name: 'Register', exact: true }).click();
+  const field = (view: Locator, name: string) => view.getByRole('textbox', { name, exact: true });
+  const enrollment = page(p, 'Enrollment');
+  await field(enrollment, 'EMAIL').fill('fresh.start@demo.test');
+  await enrollment.getByRole('button', { name: 'Continue', exact: true }).click();
+  const password = page(p, 'EnrollmentPassword');
+  await field(password, 'PASSWORD').fill('secret1');
+  await field(password, 'PASSWORD').press('Enter');
+  const contact = page(p, 'EnrollmentContactInfo');
+  await field(contact, 'FIRST NAME').fill('Robin');
+  await field(contact, 'FIRST NAME').press('Enter');
+  await p.keyboard.type('Fresh');
+  const phone = field(contact, 'CELL PHONE');
+  await phone.click();
+  await phone.pressSequentially('3035550177', { delay: 30 });
+  await p.waitForFunction(() => (document.querySelector('input[aria-label="CELL PHONE"]') as HTMLInputElement | null)?.value === '(303) 555-0177');
+  await contact.getByRole('button', { name: 'Continue', exact: true }).click();
+  const verify = page(p, 'EnrollmentVerifyPhoneNumber');
+  await settled(verify);
+  await field(verify, 'VERIFICATION CODE').fill('123');
+  await field(verify, 'VERIFICATION CODE').press('4');
+  await page(p, 'EnrollmentComplete').getByRole('button', { name: 'Explore the App', exact: true }).click();
+
+  const home = await on(p, 'Home', 'schedule-home-no-agencies');
+  await home.getByRole('heading', { name: 'Welcome, Robin!' }).waitFor();
+  assert.ok((await headers(home)).includes('Create a new booking'));
+  await home.getByText('You have no upcoming bookings').waitFor();
+  await home.getByRole('button', { name: 'Find a business' }).click();
+  await on(p, 'FindABusiness', 'schedule-find-a-business');
+  assert.deepEqual(errors, []);
+});
