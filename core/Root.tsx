@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { AppNavigatorView } from './AppNavigatorView';
+import { afterFirstPaint } from './lazyScreens';
 import { SpinnerModal } from './SpinnerModal';
 import { detachOneSignal, initOneSignal } from './services/pushNotifications';
 import { logFailure } from './services/log';
@@ -14,8 +15,11 @@ import { loadAppFonts } from '../ui/theme/fonts';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ duration: 250, fade: true });
 
-// Started with the store, before any view: the splash stays up until the fonts are there.
-const fontsLoaded = loadAppFonts().catch((error: unknown) => logFailure('fonts', error));
+// Started with the store: the splash stays up until the fonts are there. In the browser, where
+// text draws before its typeface arrives, the fonts wait for the first paint.
+const fontsLoaded = afterFirstPaint()
+  .then(loadAppFonts)
+  .catch((error: unknown) => logFailure('fonts', error));
 
 function hideSplash() {
   try {

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../platform/navigation/context';
 import { ButtonPrimary } from '../ui/buttons/ButtonPrimary';
 import { colors } from '../ui/theme/colors';
 import { logFailure } from './services/log';
+import { fetchSharedScriptsWithChunks } from './sharedScripts';
 
 /** How long a page may stay blank while its chunk loads before the busy indicator shows. */
 export const BUSY_INDICATOR_DELAY_MS = 300;
@@ -39,6 +40,7 @@ export function featureChunk<M extends ScreenModule>(load: () => Promise<M>): Fe
   const state: ChunkState<M> = {
     loaded: undefined,
     fetch() {
+      fetchSharedScriptsWithChunks();
       pending ??= load().then(
         (module) => {
           state.loaded = module;
@@ -141,6 +143,19 @@ export function prefetchScreens(screens: Record<string, ComponentType<ScreenProp
     const screen = screens[name] as Partial<LazyScreen> | undefined;
     screen?.prefetch?.();
   }
+}
+
+/**
+ * Resolves once the browser has painted the page as it stands (at once on native): work that
+ * the first route does not draw waits for this, so its fetches do not hold back that paint. A
+ * page in a background tab paints no frames, hence the timer.
+ */
+export function afterFirstPaint(): Promise<void> {
+  if (Platform.OS !== 'web') return Promise.resolve();
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 250);
+  });
 }
 
 /** Runs `work` once the page has nothing better to do (soon after, where the browser cannot say). */

@@ -4,7 +4,7 @@ import { Text } from '../ui/text/Text';
 import type { ScreenProps } from '../platform/navigation/context';
 import { InterstitialScreen } from '../features/accounts/screens/InterstitialScreen';
 import { PLATFORM_SETTINGS } from './envVars';
-import { featureChunk, prefetchScreens, whenIdle } from './lazyScreens';
+import { afterFirstPaint, featureChunk, prefetchScreens, whenIdle } from './lazyScreens';
 import { bottomTabNavigator } from './routeTables';
 
 /*
@@ -123,7 +123,7 @@ export function screenFor(routeName: string): ComponentType<ScreenProps> {
 const TAB_ROOTS = Object.values(bottomTabNavigator.routes).map((tab) => Object.keys(tab.navigator?.routes ?? {})[0] ?? '');
 
 // A signed-out start goes on to one of these: fetch them while the start-up work runs.
-prefetchScreens(screens, ['Landing', 'Login']);
+void afterFirstPaint().then(() => prefetchScreens(screens, ['Landing', 'Login']));
 
 let tabsPrefetched = false;
 /** Fetches the chunks of the tabs once the tab shell has been drawn and the page is idle. */

@@ -45,3 +45,22 @@ test('a page whose chunk is slow stays blank, then shows the busy indicator; a c
   assert.equal(await page.getByText('Oops!').count(), 0);
   assert.deepEqual(errors, []);
 });
+
+const SHARED_SCRIPT = /\/_expo\/static\/js\/web\/__common-[^/]*\.js$/;
+
+test('the code that the chunks share comes with the first chunks, not with the page; the start-up waits on "Loading..." while it cannot be fetched, and fetches it again', async () => {
+  let cuts = 0;
+  const { page, errors } = await openApp(browser, {
+    beforeLoad: (page) =>
+      page.route(SHARED_SCRIPT, (route) => {
+        cuts += 1;
+        return cuts === 1 ? route.abort('internetdisconnected') : route.continue();
+      }),
+    waitUntil: 'commit',
+  });
+  // Drawn by the entry script alone.
+  await page.getByTestId('route-Interstitial').waitFor();
+  await page.getByTestId('route-Landing').waitFor();
+  assert.equal(cuts, 2, 'the shared code was fetched again after the cut');
+  assert.deepEqual(errors, []);
+});

@@ -128,7 +128,7 @@ function report(app: Figures, blank: Figures) {
   const rows: [string, string, string, string][] = [
     ['entry script, gzip', kb(app.sizes.entry.gzip), kb(blank.sizes.entry.gzip), ratio(app.sizes.entry.gzip, blank.sizes.entry.gzip)],
     ['entry script, raw', kb(app.sizes.entry.raw), kb(blank.sizes.entry.raw), ratio(app.sizes.entry.raw, blank.sizes.entry.raw)],
-    ...app.sizes.shared.map((size) => sizeRow(`loaded with the entry: ${scriptName(size)}, gzip`, size, blank)),
+    ...app.sizes.withEntry.map((size) => sizeRow(`loaded with the entry: ${scriptName(size)}, gzip`, size, blank)),
     [
       'all loaded at start, gzip',
       kb(atStart(app.sizes).gzip),

@@ -1,5 +1,7 @@
 import { all, call, delay } from 'redux-saga/effects';
 import { logFailure } from '../services/log';
+import { afterFirstPaint } from '../lazyScreens';
+import { fetchSharedScriptsWithChunks } from '../sharedScripts';
 import { apiCallWorkflow } from './apiCallWorkflow';
 import { appStartWorkflow } from './appStartWorkflow';
 import { authWorkflow } from './authWorkflow';
@@ -41,8 +43,10 @@ const RETRY_MS = 3000;
  * chunk of their own while that page draws. A failed fetch (no connection) is tried again.
  */
 function* loadFeatureGroups() {
+  yield call(afterFirstPaint);
   for (;;) {
     try {
+      fetchSharedScriptsWithChunks();
       const module: { FEATURE_WORKFLOW_GROUPS: FeatureGroups } = yield call(() => import('./featureWorkflows'));
       return module.FEATURE_WORKFLOW_GROUPS;
     } catch (error) {

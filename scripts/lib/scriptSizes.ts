@@ -12,17 +12,17 @@ export interface ScriptSize {
 export interface ScriptSizes {
   /** The entry script: the last one index.html loads. */
   entry: ScriptSize;
+  /** The other scripts index.html loads, before the entry: Metro's runtime. */
+  withEntry: ScriptSize[];
   /**
-   * The other scripts index.html loads before the entry: Metro's runtime and, once two
-   * chunks share modules, the code they share (Metro hoists it out of the chunks).
+   * The scripts fetched on demand, largest first: the chunks and the code that they share
+   * (which the export hoists out of them, and the app fetches with the first chunk).
    */
-  shared: ScriptSize[];
-  /** The scripts fetched on demand, largest first. */
   chunks: ScriptSize[];
 }
 
-/** The budgets of the default build, in gzip bytes: the entry script, and any other script. */
-export const SCRIPT_BUDGETS = { entryGzip: 230_000, chunkGzip: 80_000 };
+/** The budgets of the default build, in gzip bytes: all that loads at start, and any other script. */
+export const SCRIPT_BUDGETS = { startGzip: 230_000, chunkGzip: 80_000 };
 
 async function scriptsIn(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true });
@@ -44,17 +44,18 @@ export async function scriptSizes(exportDir: string): Promise<ScriptSizes> {
       return { file: relative(exportDir, path), raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
     }),
   );
-  const loadedAt = (size: ScriptSize) => html.indexOf(`/${size.file}"`);
+  // Only the page's own script tags: index.html names the shared code too, which loads later.
+  const loadedAt = (size: ScriptSize) => html.indexOf(`<script src="/${size.file}"`);
   const loaded = sizes.filter((size) => loadedAt(size) >= 0).sort((a, b) => loadedAt(a) - loadedAt(b));
   const entry = loaded.pop();
   if (!entry) throw new Error(`no script of ${exportDir} is loaded by its index.html`);
   const chunks = sizes.filter((size) => size !== entry && !loaded.includes(size)).sort((a, b) => b.gzip - a.gzip);
-  return { entry, shared: loaded, chunks };
+  return { entry, withEntry: loaded, chunks };
 }
 
 /** Everything the page runs before its first route: the entry and the scripts loaded with it. */
-export function atStart({ entry, shared }: ScriptSizes): ScriptSize {
-  const all = [...shared, entry];
+export function atStart({ entry, withEntry }: ScriptSizes): ScriptSize {
+  const all = [...withEntry, entry];
   return {
     file: all.map((size) => size.file).join(' + '),
     raw: all.reduce((sum, size) => sum + size.raw, 0),
@@ -70,17 +71,18 @@ export function describeSizes(sizes: ScriptSizes): string[] {
   const start = atStart(sizes);
   return [
     line('entry', sizes.entry),
-    ...sizes.shared.map((size) => line('loaded with the entry', size)),
+    ...sizes.withEntry.map((size) => line('loaded with the entry', size)),
     ...sizes.chunks.map((chunk) => line('chunk', chunk)),
     `loaded at start in all: ${kb(start.raw)} raw, ${kb(start.gzip)} gzip`,
   ];
 }
 
 /** What passes a budget; empty when every script is within it. */
-export function overBudget({ entry, shared, chunks }: ScriptSizes, budgets = SCRIPT_BUDGETS): string[] {
+export function overBudget(sizes: ScriptSizes, budgets = SCRIPT_BUDGETS): string[] {
   const over: string[] = [];
-  if (entry.gzip > budgets.entryGzip) over.push(`the entry script is ${kb(entry.gzip)} gzip, over ${kb(budgets.entryGzip)}`);
-  for (const chunk of [...shared, ...chunks]) {
+  const start = atStart(sizes).gzip;
+  if (start > budgets.startGzip) over.push(`the scripts loaded at start are ${kb(start)} gzip, over ${kb(budgets.startGzip)}`);
+  for (const chunk of sizes.chunks) {
     if (chunk.gzip > budgets.chunkGzip) over.push(`the script ${chunk.file} is ${kb(chunk.gzip)} gzip, over ${kb(budgets.chunkGzip)}`);
   }
   return over;

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -30,5 +30,27 @@ export async function exportWeb({ outDir, env = {}, quiet = true, cwd = process.
   } finally {
     await rm(cacheDir, { recursive: true, force: true });
   }
+  await deferSharedScripts(outDir);
   return outDir;
+}
+
+/** The name under which index.html lists the scripts that every chunk needs first. */
+export const SHARED_SCRIPTS_META = 'shared-scripts';
+
+const SHARED_SCRIPT_TAG = /<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/g;
+
+/**
+ * Metro's export moves the modules that two or more chunks share into `__common-*.js` and has
+ * index.html load it with the entry script, though the entry needs none of it. This takes it
+ * out of the page's scripts and names it in a meta tag instead, from which the app's chunk
+ * loader fetches it alongside the first chunk (`core/sharedScripts.web.ts`).
+ */
+export async function deferSharedScripts(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = await readFile(file, 'utf8');
+  const shared = [...html.matchAll(SHARED_SCRIPT_TAG)].map((match) => match[1]);
+  if (shared.length === 0) return;
+  const meta = `<meta name="${SHARED_SCRIPTS_META}" content="${shared.join(' ')}" />`;
+  const rewritten = html.replace(SHARED_SCRIPT_TAG, '').replace('</head>', `  ${meta}\n  </head>`);
+  await writeFile(file, rewritten);
 }
