@@ -63,6 +63,7 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     FundingMethodInfo: 'FundingMethodInfoScreen',
     FundingMethodDebit: 'FundingMethodDebitScreen',
     FundingMethodBank: 'FundingMethodBankScreen',
+    BookPaymentMethod: 'BookPaymentMethodScreen',
   }),
   // Each agency screen serves the Explore and the home stack; the user profile the Profile and Schedule stacks.
   ...booking.screens({
@@ -83,7 +84,6 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookSelectAddress: 'BookSelectAddressScreen',
     BookLocation: 'BookLocationScreen',
     BookNoService: 'BookNoServiceScreen',
-    BookPaymentMethod: 'BookPaymentMethodScreen',
     BookDates: 'BookDatesScreen',
     BookNeeds: 'BookNeedsScreen',
     BookNotes: 'BookNotesScreen',

@@ -11,7 +11,6 @@ export { BookSelectServiceScreen } from '../request/BookSelectServiceScreen';
 export { BookSelectAddressScreen } from '../request/BookSelectAddressScreen';
 export { BookLocationScreen } from '../request/BookLocationScreen';
 export { BookNoServiceScreen } from '../request/BookNoServiceScreen';
-export { BookPaymentMethodScreen } from '../request/BookPaymentMethodScreen';
 export { BookDatesScreen } from '../request/BookDatesScreen';
 export { BookNeedsScreen } from '../request/BookNeedsScreen';
 export { BookNotesScreen } from '../request/BookNotesScreen';

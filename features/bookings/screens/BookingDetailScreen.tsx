@@ -15,7 +15,7 @@ import { StyleProvider } from '../../../ui/theme/StyleProvider';
 import { bookingDetailView, type DetailAgency } from '../bookingDetailRules';
 import { BookingDetailContainer } from '../containers/BookingDetailContainer';
 import { DeclineBookingModal } from '../modals/DeclineBookingModal';
-import { FundingMethodRequiredModal } from '../../payments/containers/fundingContainers';
+import { FundingMethodRequiredModal } from '../../payments/containers/FundingMethodRequiredModal';
 
 const selectJob = (state: RootState) => state.context.job;
 const selectViewerId = (state: RootState) => state.user.userId;

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/text/Text';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { setFundingMethodJobId, setProfileAgencyId } from '../../../core/actions/contextActions';
 import { navigate } from '../../../core/actions/navigationActions';
 import { initStripe } from '../../../core/actions/stripeActions';
 import {
@@ -15,7 +14,6 @@ import {
 import type { StoredPayoutAccount } from '../../../core/records/people';
 import type { RootState } from '../../../core/store/rootReducer';
 import { ButtonPrimary } from '../../../ui/buttons/ButtonPrimary';
-import { HeaderContainer } from '../../../ui/header/HeaderContainer';
 import { PageHeader } from '../../../ui/header/PageHeader';
 import { getTovaniPaymentIcon } from '../../../ui/helpers/text';
 import { commonStyles } from '../../../ui/theme/commonStyles';
@@ -78,39 +76,6 @@ export function FundingMethodInfoContainer() {
       </View>
       <Paragraph small>{STRIPE_SMALL_PRINT}</Paragraph>
     </>
-  );
-}
-
-export type FundingMethodRequiredModalProps = {
-  visible: boolean;
-  closeFunction: () => void;
-  jobId: string;
-  agency: { agencyId: string };
-};
-
-/** Shown to a caregiver paid by card deposit without a payout account; its button is the only way on. */
-export function FundingMethodRequiredModal({ visible, closeFunction, jobId, agency }: FundingMethodRequiredModalProps) {
-  const dispatch = useDispatch();
-  const notch = useSelector((state: RootState) => state.device.isIphoneXVariant === true);
-  const addFundingMethod = () => {
-    dispatch(setFundingMethodJobId(jobId));
-    dispatch(setProfileAgencyId(agency.agencyId));
-    dispatch(navigate('FundingMethod'));
-    closeFunction();
-  };
-  return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
-      <View style={[styles.dialog, notch && styles.notch]} testID="funding-method-required">
-        <HeaderContainer />
-        <View style={styles.dialogContent}>
-          <PageHeader headerText="Funding method required" />
-          <Paragraph>
-            You have not yet set up your funding method. In order to get paid for this job you need to link your bank account or debit card.
-          </Paragraph>
-          <ButtonPrimary buttonText="Add funding method" block onPress={addFundingMethod} />
-        </View>
-      </View>
-    </Modal>
   );
 }
 
@@ -181,7 +146,4 @@ const styles = StyleSheet.create({
   paragraph: { marginBottom: 12 },
   small: { marginTop: 16, fontSize: 13 },
   buttons: { rowGap: 12, marginVertical: 12 },
-  dialog: { flex: 1, backgroundColor: '#fff' },
-  notch: { paddingTop: 24 },
-  dialogContent: { padding: 20 },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import type { ScreenProps } from '../../../platform/navigation/context';
 import { ScreenPage } from '../../../ui/views/ScreenPage';
+// The booking request's card step is drawn by this feature's card entry, so it loads with this chunk.
+export { BookPaymentMethodScreen } from '../../booking/request/BookPaymentMethodScreen';
 import { PaymentMethodContainer } from '../containers/PaymentMethodContainer';
 import { PaymentMethodsContainer } from '../containers/PaymentMethodsContainer';
 import {

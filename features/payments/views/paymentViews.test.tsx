@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { rootReducer } from '../../../core/store/rootReducer';
 import { renderWithStore } from '../../../ui/testing/renderWithStore';
-import { FundingMethodRequiredModal } from '../containers/fundingContainers';
+import { FundingMethodRequiredModal } from '../containers/FundingMethodRequiredModal';
 import { PaymentMethodsContainer } from '../containers/PaymentMethodsContainer';
 import { SelectedCreditCard } from './SelectedCreditCard';
 
