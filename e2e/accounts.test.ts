@@ -1,14 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { alertText, closeAlert, delayNext, devServicesUrl, failNext, launchBrowser, on, openApp, requestLog, resetDevServices, screenshot, setSwitches, temporaryPassword } from './support';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import {
+  alertText,
+  closeAlert,
+  delayNext,
+  devServicesUrl,
+  failNext,
+  on,
+  openApp,
+  requestLog,
+  screenshot,
+  setSwitches,
+  temporaryPassword,
+  browserForFile,
+} from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(() => resetDevServices());
-after(() => browser.close());
+const browser = browserForFile();
 
 const press = (view: Locator, name: string) => view.getByRole('button', { name, exact: true }).click();
 const field = (view: Locator, label: string) => view.getByRole('textbox', { name: label, exact: true });
@@ -38,7 +46,7 @@ async function logIn(page: Page, email: string, password: string, shot: string) 
 }
 
 test('sign-up: a taken e-mail is refused, a new one goes from Landing through the SMS code to the completion page and the tab shell', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await press(await on(page, 'Landing', 'accounts-landing'), 'Register');
 
   const enrollment = await on(page, 'Enrollment', 'accounts-enrollment');
@@ -96,7 +104,7 @@ test('sign-up: a taken e-mail is refused, a new one goes from Landing through th
 });
 
 test('log-in: a wrong password shows the exact alert and keeps the page, the right one reaches the tab shell', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await press(await on(page, 'Landing', 'accounts-login-landing'), 'Log In');
   const login = await logIn(page, 'client@demo.test', 'wrong-password', 'accounts-login');
   assert.equal(await alertText(page, 'Oops!'), 'Oops!\nThere was an error: That username/password could not be found. Please try again.\nOK');
@@ -113,7 +121,7 @@ test('log-in: a wrong password shows the exact alert and keeps the page, the rig
 const CONTACT_LOOK_UP = '/contact-api/contact/enroll';
 
 test('log-in: a contact look-up answered 500 shows the alert and keeps the e-mail and password typed', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await press(await on(page, 'Landing', 'accounts-login-failure-landing'), 'Log In');
   await failNext({ method: 'GET', path: CONTACT_LOOK_UP, status: 500 });
   const login = await logIn(page, 'client@demo.test', 'demo1234', 'accounts-login-failure');
@@ -130,7 +138,7 @@ test('log-in: a contact look-up answered 500 shows the alert and keeps the e-mai
 });
 
 test('log-in: while a slow contact look-up runs the busy overlay covers the page, so a second tap sends nothing', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await press(await on(page, 'Landing', 'accounts-login-slow-landing'), 'Log In');
   await delayNext({ method: 'GET', path: CONTACT_LOOK_UP, ms: 1500 });
   const login = await logIn(page, 'client@demo.test', 'demo1234', 'accounts-login-slow');
@@ -147,7 +155,7 @@ test('log-in: while a slow contact look-up runs the busy overlay covers the page
 });
 
 test('forgot password: a temporary password, then NewPassword and PasswordUpdated, then the tab shell', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await press(await on(page, 'Landing', 'accounts-forgot-landing'), 'Log In');
   await press(await on(page, 'Login', 'accounts-forgot-login'), 'Forgot Password?');
   const forgot = await on(page, 'ForgotPassword', 'accounts-forgot');
@@ -200,7 +208,7 @@ test('forgot password: a temporary password, then NewPassword and PasswordUpdate
 
 test('an outdated build stops on UpdateRequired, whose button opens the store listing', async () => {
   await setSwitches({ minVersionError: true });
-  const { page, context, errors } = await openApp(browser);
+  const { page, context, errors } = await openApp(browser());
   await press(await on(page, 'Landing', 'accounts-update-landing'), 'Log In');
   await logIn(page, 'client@demo.test', 'demo1234', 'accounts-update-login');
   const update = await on(page, 'UpdateRequired', 'accounts-update-required');
@@ -214,7 +222,7 @@ test('an outdated build stops on UpdateRequired, whose button opens the store li
 
 test('a branded build whose agency is inactive stops on InactiveBrandedAgency after log-in', async () => {
   await setSwitches({ inactiveAgencyId: 'agency-sunrise' });
-  const { page, errors } = await openApp(browser, { build: 'branded' });
+  const { page, errors } = await openApp(browser(), { build: 'branded' });
   await press(await on(page, 'Landing', 'accounts-branded-landing'), 'Log In');
   await logIn(page, 'client@demo.test', 'demo1234', 'accounts-branded-login');
   const inactive = await on(page, 'InactiveBrandedAgency', 'accounts-branded-inactive');
@@ -236,7 +244,7 @@ test('a restored session of an unfinished sign-up opens EnrollmentContactInfo wi
   const login = await post('/auth-api/auth/login', {}, { authorization: `Basic ${Buffer.from(`${userId}:secret1`).toString('base64')}` });
   const { refreshToken } = (await login.json()) as { refreshToken: string };
 
-  const { page, errors } = await openApp(browser, { storage: { jwtRefresh: JSON.stringify(refreshToken) } });
+  const { page, errors } = await openApp(browser(), { storage: { jwtRefresh: JSON.stringify(refreshToken) } });
   const contact = await on(page, 'EnrollmentContactInfo', 'accounts-restored-contact');
   await page.waitForFunction(() => {
     const store = (globalThis as { __appStore?: { getState: () => { nav: { routes: { routeName: string }[] } } } }).__appStore;

@@ -1,34 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import {
   alertText,
   closeAlert,
   devServicesUrl,
   dispatch,
   failNext,
-  launchBrowser,
   on,
   openApp,
   requestLog,
-  resetDevServices,
   screenshot,
   storedSession,
+  browserForFile,
 } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(() => resetDevServices());
-after(() => browser.close());
+const browser = browserForFile();
 
 const SUNRISE = { agencyId: 'agency-sunrise', agencyName: 'Sunrise Family Care' };
 
 /** The app signed in as the demo user, on the home tab. */
 async function signedIn(email: string) {
   const { userId, storage } = await storedSession(email);
-  const app = await openApp(browser, { storage });
+  const app = await openApp(browser(), { storage });
   await app.page.getByTestId('route-Home').waitFor();
   return { ...app, userId };
 }

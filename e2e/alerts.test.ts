@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { dispatch, launchBrowser, openApp, resetDevServices, screenshot } from './support';
+import { test } from 'node:test';
+import { dispatch, openApp, screenshot, browserForFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-  await resetDevServices();
-});
-after(() => browser.close());
+const browser = browserForFile({ resetBefore: 'file' });
 
 test('an alert asked for with SHOW_ALERT shows above the app and above the busy overlay, and "OK" closes it', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await page.getByText('Loading...').waitFor();
 
   await dispatch(page, { type: 'SPINNER_INCREMENT' });
@@ -28,7 +22,7 @@ test('an alert asked for with SHOW_ALERT shows above the app and above the busy 
 });
 
 test('a failed validation shows one "Oops!" alert with a line per message', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(browser());
   await page.getByText('Loading...').waitFor();
 
   await dispatch(page, { type: 'SUBMISSION_ERROR', errors: { email: 'Enter your e-mail', password: 'Enter a password' } });

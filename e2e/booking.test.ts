@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { alertText, closeAlert, failNext, launchBrowser, on, openApp, requestLog, resetDevServices, storedSession } from './support';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { alertText, closeAlert, failNext, on, openApp, requestLog, storedSession, browserForFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(() => resetDevServices());
-after(() => browser.close());
+const browser = browserForFile();
 
 /** The app signed in as the demo user, on the home tab. */
 async function signedIn(email: string) {
   const { userId, storage } = await storedSession(email);
-  const app = await openApp(browser, { storage });
+  const app = await openApp(browser(), { storage });
   await app.page.getByTestId('route-Home').waitFor();
   return { ...app, userId };
 }
@@ -189,7 +184,7 @@ test('failed loads: services ("Oops!", still on Book), rates (still on the servi
 
 test('a branded build: "+" opens the care types of its agency, whose back arrow returns to the tabs; the no-service page offers only the way back', async () => {
   const { storage } = await storedSession('client@demo.test');
-  const { page, errors } = await openApp(browser, { build: 'branded', storage });
+  const { page, errors } = await openApp(browser(), { build: 'branded', storage });
   await page.getByTestId('route-Home').waitFor();
   await requestCare(page);
   const careTypes = await on(page, 'BookSelectCareType', 'booking-branded-care-type');

@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { alertText, closeAlert, failNext, launchBrowser, on, openApp, requestLog, resetDevServices, screenshot, storedSession } from './support';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { alertText, closeAlert, failNext, on, openApp, requestLog, screenshot, storedSession, browserForFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(() => resetDevServices());
-after(() => browser.close());
+const browser = browserForFile();
 
 const DENVER = 'America/Denver';
 
 async function signedIn(email: string, timezoneId?: string) {
   const { userId, storage } = await storedSession(email);
-  const app = await openApp(browser, { storage, timezoneId });
+  const app = await openApp(browser(), { storage, timezoneId });
   await app.page.getByTestId('route-Home').waitFor();
   return { ...app, userId };
 }

@@ -1,35 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import {
   closeAlert,
   delayNext,
   devServicesUrl,
   dispatch,
   failNext,
-  launchBrowser,
   openApp,
   requestLog,
-  resetDevServices,
   screenshot,
   settled,
   storedSession,
+  browserForFile,
 } from './support';
 import { entry, pickBirthDate, press, typeCard, typeInto } from './paymentEntry';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(() => resetDevServices());
-after(() => browser.close());
+const browser = browserForFile();
 
 type Session = Awaited<ReturnType<typeof storedSession>>;
 
 /** Signs in as the demo user and waits for the tab shell. */
 async function signedIn(email: string) {
   const session = await storedSession(email);
-  const opened = await openApp(browser, { storage: session.storage });
+  const opened = await openApp(browser(), { storage: session.storage });
   await opened.page.getByTestId('route-Home').waitFor();
   return { ...opened, session };
 }

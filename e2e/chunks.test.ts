@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Route } from 'playwright-core';
-import { launchBrowser, openApp, resetDevServices, screenshot } from './support';
+import { test } from 'node:test';
+import type { Route } from 'playwright-core';
+import { openApp, screenshot, browserForFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-  await resetDevServices();
-});
-after(() => browser.close());
+const browser = browserForFile({ resetBefore: 'file' });
 
 const ACCOUNTS_CHUNK = /\/_expo\/static\/js\/web\/accountScreens-[^/]*\.js$/;
 
 test('a page whose chunk is slow stays blank, then shows the busy indicator; a cut chunk shows "Oops!" and a retry', async () => {
   let held: (route: Route) => void = () => undefined;
   const chunkRequested = new Promise<Route>((resolve) => (held = resolve));
-  const { page, errors } = await openApp(browser, {
+  const { page, errors } = await openApp(browser(), {
     beforeLoad: (page) => page.route(ACCOUNTS_CHUNK, (route) => held(route)),
     waitUntil: 'commit',
   });
@@ -50,7 +45,7 @@ const SHARED_SCRIPT = /\/_expo\/static\/js\/web\/__common-[^/]*\.js$/;
 
 test('the code that the chunks share comes with the first chunks, not with the page; the start-up waits on "Loading..." while it cannot be fetched, and fetches it again', async () => {
   let cuts = 0;
-  const { page, errors } = await openApp(browser, {
+  const { page, errors } = await openApp(browser(), {
     beforeLoad: (page) =>
       page.route(SHARED_SCRIPT, (route) => {
         cuts += 1;

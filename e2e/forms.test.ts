@@ -1,16 +1,12 @@
+
 // Forms and views as a user meets them: the kit's fields (on the test builds' KitPreview page
 // where no finished page shows them yet) and the account pages.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { dispatch, launchBrowser, openApp, resetDevServices, screenshot, setSwitches } from './support';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { browserForFile, dispatch, openApp, screenshot, setSwitches } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(() => resetDevServices());
-after(() => browser.close());
+const browser = browserForFile();
 
 async function on(page: Page, route: string): Promise<Locator> {
   const view = page.getByTestId(`route-${route}`);
@@ -52,7 +48,7 @@ async function shareOfColour(page: Page, element: Locator, [r, g, b]: [number, n
 }
 
 test('the kit page: labels in the theme font, switches with their off track, a 1980 birth date in a few taps', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   const kit = await goTo(page, 'KitPreview');
 
   assert.match(await fontOf(kit.getByText('SET AS PRIMARY?', { exact: true })), /CircularStd-Book/);
@@ -82,7 +78,7 @@ test('the kit page: labels in the theme font, switches with their off track, a 1
 });
 
 test('the log-in page: one heading, its title; the e-mail rules see exactly what was typed', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await (await on(page, 'Landing')).getByRole('button', { name: 'Log In', exact: true }).click();
   const login = await on(page, 'Login');
 
@@ -109,7 +105,7 @@ test('the log-in page: one heading, its title; the e-mail rules see exactly what
 });
 
 test('the phone field: deleting mid-number deletes the digit before the caret, and the caret stays there', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   const contact = await goTo(page, 'EnrollmentContactInfo');
   const phone = contact.getByRole('textbox', { name: 'CELL PHONE', exact: true });
   await phone.click();
@@ -134,7 +130,7 @@ test('the phone field: deleting mid-number deletes the digit before the caret, a
 
 test('the inactive-agency page: the phone link asks before it dials, and neither link fails', async () => {
   await setSwitches({ inactiveAgencyId: 'agency-sunrise' });
-  const { page, errors } = await openApp(browser, { build: 'branded' });
+  const { page, errors } = await openApp(browser(), { build: 'branded' });
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   await (await on(page, 'Landing')).getByRole('button', { name: 'Log In', exact: true }).click();

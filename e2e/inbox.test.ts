@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { failNext, launchBrowser, openApp, requestLog, resetDevServices, screenshot, storedSession } from './support';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { failNext, openApp, requestLog, screenshot, storedSession, browserForFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(() => resetDevServices());
-after(() => browser.close());
+const browser = browserForFile();
 
 type SeedNotice = { _id: string; userId: string; agencyId: string };
 const seed = JSON.parse(readFileSync(join(__dirname, '../dev-services/fixtures/seed.json'), 'utf8')) as { notifications: SeedNotice[] };
@@ -18,7 +13,7 @@ const seed = JSON.parse(readFileSync(join(__dirname, '../dev-services/fixtures/s
 /** Signs the demo client in from a stored session and opens the Inbox tab. */
 async function openInbox() {
   const { userId, storage } = await storedSession('client@demo.test');
-  const { page, errors } = await openApp(browser, { storage });
+  const { page, errors } = await openApp(browser(), { storage });
   await page.getByTestId('route-Home').waitFor();
   await page.getByRole('tab', { name: /^Inbox/ }).click();
   const inbox = page.getByTestId('route-Inbox');

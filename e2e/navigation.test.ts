@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { dispatch, launchBrowser, openApp, resetDevServices } from './support';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { dispatch, openApp, browserForFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-  await resetDevServices();
-});
-after(() => browser.close());
+const browser = browserForFile({ resetBefore: 'file' });
 
 async function swipeFromLeftEdge(page: Page) {
   await page.mouse.move(4, 420);
@@ -42,7 +37,7 @@ async function waitForRoutes(page: Page, expected: string[]) {
 }
 
 test('a swipe from the left edge goes back where the route allows it, and not on the tab shell', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   // Signed out, the app settles on Landing above the start page.
   await waitForRoutes(page, ['Interstitial', 'Landing']);
 
@@ -70,7 +65,7 @@ test('a swipe from the left edge goes back where the route allows it, and not on
 });
 
 test('a sideways swipe on the tab shell moves to the next tab', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(browser());
   await waitForRoutes(page, ['Interstitial', 'Landing']);
   await dispatch(page, { type: 'RESET_NAVIGATION' });
   await page.getByRole('tab', { name: 'Home' }).waitFor();

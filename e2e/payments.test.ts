@@ -1,33 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   alertText,
   closeAlert,
   devServicesUrl,
   dispatch,
   failNext,
-  launchBrowser,
   on,
   openApp,
   requestLog,
-  resetDevServices,
   screenshot,
   storedSession,
+  browserForFile,
 } from './support';
 import { entry, labelled, pickBirthDate, press, typeCard, typeInto } from './paymentEntry';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(() => resetDevServices());
-after(() => browser.close());
+const browser = browserForFile();
 
 /** The app signed in as the demo user, on its home screen, with every console line kept. */
 async function signedIn(email: string) {
   const { userId, storage } = await storedSession(email);
-  const opened = await openApp(browser, { storage });
+  const opened = await openApp(browser(), { storage });
   const consoleLines: string[] = [];
   const scripts: string[] = [];
   opened.page.on('console', (message) => consoleLines.push(message.text()));

@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { encodePng } from '../dev-services/images/png';
-import { failNext, launchBrowser, openApp, requestLog, resetDevServices, screenshot, storedSession } from './support';
+import { failNext, openApp, requestLog, screenshot, storedSession, browserForFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(() => resetDevServices());
-after(() => browser.close());
+const browser = browserForFile();
 
 /** Signs the user in from a stored session and opens the Profile tab's hub. */
 async function openHub(email: string) {
   const { userId, storage } = await storedSession(email);
-  const { page, errors } = await openApp(browser, { storage });
+  const { page, errors } = await openApp(browser(), { storage });
   await page.getByTestId('route-Home').waitFor();
   await page.getByRole('tab', { name: 'Profile' }).click();
   const hub = await on(page, 'Profile');

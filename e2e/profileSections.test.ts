@@ -1,32 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import {
-  alertText,
-  closeAlert,
-  failNext,
-  launchBrowser,
-  on,
-  openApp,
-  requestLog,
-  resetDevServices,
-  screenshot,
-  storedSession,
-} from './support';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { alertText, closeAlert, failNext, on, openApp, requestLog, screenshot, storedSession, browserForFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(() => resetDevServices());
-after(() => browser.close());
+const browser = browserForFile();
 
 const SUNRISE = 'agency-sunrise';
 
 /** Signs the user in and opens the agency's profile menu from the Profile tab's hub. */
 async function signedIn(email: string, agencyName = 'Sunrise Family Care') {
   const { userId, storage } = await storedSession(email);
-  const { page, errors } = await openApp(browser, { storage });
+  const { page, errors } = await openApp(browser(), { storage });
   await page.getByTestId('route-Home').waitFor();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await button(await on(page, 'Profile'), `Your ${agencyName} Profile`).click();

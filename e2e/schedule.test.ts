@@ -1,19 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { closeAlert, delayNext, dispatch, failNext, launchBrowser, on, openApp, resetDevServices, screenshot, settled, storedSession } from './support';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import {
+  closeAlert,
+  delayNext,
+  dispatch,
+  failNext,
+  on,
+  openApp,
+  requestLog,
+  screenshot,
+  settled,
+  storedSession,
+  browserForFile,
+} from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(() => resetDevServices());
-after(() => browser.close());
+const browser = browserForFile();
 
 /** Signs in as the demo user and waits for the home page's greeting. */
 async function signedIn(email: string) {
   const session = await storedSession(email);
-  const opened = await openApp(browser, { storage: session.storage });
+  const opened = await openApp(browser(), { storage: session.storage });
   const home = page(opened.page, 'Home');
   await home.getByRole('heading', { name: /^Welcome, / }).waitFor();
   return { ...opened, session, home };
@@ -112,7 +119,7 @@ test('caregiver: only the greeting and the lists, the offers among the upcoming'
 });
 
 test('a fresh sign-up with no agencies sees "Find a business", which opens the search', async () => {
-  const { page: p, errors } = await openApp(browser);
+  const { page: p, errors } = await openApp(browser());
   await page(p, 'Landing').getByRole('button', { name: 'Register', exact: true }).click();
   const field = (view: Locator, name: string) => view.getByRole('textbox', { name, exact: true });
   const enrollment = page(p, 'Enrollment');
@@ -132,6 +139,9 @@ test('a fresh sign-up with no agencies sees "Find a business", which opens the s
   await contact.getByRole('button', { name: 'Continue', exact: true }).click();
   const verify = page(p, 'EnrollmentVerifyPhoneNumber');
   await settled(verify);
+  // The code step answers codes once the code has been sent: the page can show before that.
+  while (!(await requestLog()).some((entry) => entry.path.endsWith('/contact/resetPhoneCode'))) await p.waitForTimeout(50);
+  await p.waitForTimeout(200);
   await field(verify, 'VERIFICATION CODE').fill('123');
   await field(verify, 'VERIFICATION CODE').press('4');
   await page(p, 'EnrollmentComplete').getByRole('button', { name: 'Explore the App', exact: true }).click();

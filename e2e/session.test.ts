@@ -1,26 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   delayNext,
   devServicesUrl,
   dispatch,
-  launchBrowser,
   loggedAuthorization,
   openApp,
   requestLog,
-  resetDevServices,
   screenshot,
   setSwitches,
   storedSession,
+  browserForFile,
 } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(() => resetDevServices());
-after(() => browser.close());
+const browser = browserForFile();
 
 type Logged = Awaited<ReturnType<typeof requestLog>>[number] & { status?: number };
 
@@ -31,7 +25,7 @@ async function clearLog() {
 const accessToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('jwtToken') ?? 'null') as string | null);
 
 test('without a stored session the app reaches Landing', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await page.getByTestId('route-Landing').waitFor();
   await screenshot(page, 'session-landing');
   assert.equal(await accessToken(page), null);
@@ -41,7 +35,7 @@ test('without a stored session the app reaches Landing', async () => {
 test('a stored refresh token restores the session: refresh, contact and the loads, then the tab shell', async () => {
   const { userId, storage } = await storedSession('both@demo.test');
   await clearLog();
-  const { page, errors } = await openApp(browser, { storage });
+  const { page, errors } = await openApp(browser(), { storage });
   await page.getByTestId('route-Home').waitFor();
   await screenshot(page, 'session-restored');
 
@@ -65,7 +59,7 @@ test('a stored refresh token restores the session: refresh, contact and the load
 test('an access token that expires is refreshed unnoticed, and a request answered 401 goes again with the new token', async () => {
   await setSwitches({ accessTokenSeconds: 2 });
   const { userId, storage } = await storedSession('client@demo.test');
-  const { page, errors } = await openApp(browser, { storage });
+  const { page, errors } = await openApp(browser(), { storage });
   await page.getByTestId('route-Home').waitFor();
   const first = await accessToken(page);
 
@@ -124,7 +118,7 @@ test("an inbox answer held past a log-out does not reach the next user's inbox",
     ((await (await fetch(`${base}/contact-api/contact/enroll?email=${encodeURIComponent(email)}`)).json()) as { userId: string }).userId;
   const [clientId, caregiverId] = await Promise.all([idOf('client@demo.test'), idOf('caregiver@demo.test')]);
   await delayNext({ method: 'GET', path: `/contact-api/notifications/${clientId}`, ms: 4000 });
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
 
   await logInFromLanding(page, 'client@demo.test');
   const heldInbox = async () => (await requestLog()).find((r) => r.path === `/notifications/${clientId}`) as Logged | undefined;

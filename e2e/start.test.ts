@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import { E2E_BUILDS, type E2EBuildName } from './builds';
-import { appUrl, buildSettings, launchBrowser, openApp, resetDevServices, screenshot } from './support';
+import { appUrl, buildSettings, openApp, screenshot, browserForFile } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-  await resetDevServices();
-});
-after(() => browser.close());
+const browser = browserForFile({ resetBefore: 'file' });
 
 test('the app opens in a phone-sized window on "Loading..."', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser());
   await page.getByText('Loading...').waitFor();
   await screenshot(page, 'start-loading');
   const viewport = page.viewportSize();
@@ -21,7 +15,7 @@ test('the app opens in a phone-sized window on "Loading..."', async () => {
 });
 
 test('the app registers its typeface and icon font under the theme\'s family names', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(browser());
   await page.getByText('Loading...').waitFor();
   const families = ['CircularStd-Book', 'CircularStd-Medium', 'icomoon'];
   await page.waitForFunction((names) => names.every((name) => [...document.fonts].some((f) => f.family.replace(/"/g, '') === name)), families);

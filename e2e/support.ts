@@ -1,4 +1,5 @@
 import { mkdir } from 'node:fs/promises';
+import { after, before, beforeEach } from 'node:test';
 import { join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../scripts/lib/chromium.mjs';
@@ -23,6 +24,24 @@ export function appUrl(build: E2EBuildName = 'default'): string {
 /** The build settings `npm run test:e2e` gave the build. */
 export function buildSettings(build: E2EBuildName = 'default'): Record<string, string> {
   return JSON.parse(required(`E2E_BUILD_SETTINGS_${String(build).toUpperCase()}`)) as Record<string, string>;
+}
+
+/**
+ * One browser for the test file, closed after it; dev-services is reset before each test, or once
+ * before the file's first test with `resetBefore: 'file'`. Returns the file's browser.
+ */
+export function browserForFile({ resetBefore = 'test' }: { resetBefore?: 'test' | 'file' } = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+    if (resetBefore === 'file') await resetDevServices();
+  });
+  if (resetBefore === 'test') beforeEach(() => resetDevServices());
+  after(() => browser?.close());
+  return () => {
+    if (!browser) throw new Error('the browser starts in the file\'s before hook');
+    return browser;
+  };
 }
 
 export async function launchBrowser(): Promise<Browser> {
