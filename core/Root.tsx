@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { AppNavigatorView } from './AppNavigatorView';
-import { afterFirstPaint } from './lazyScreens';
+import { afterFirstPaint } from './services/firstPaint';
 import { SpinnerModal } from './SpinnerModal';
 import { detachOneSignal, initOneSignal } from './services/pushNotifications';
 import { logFailure } from './services/log';

@@ -6,6 +6,7 @@ import { ButtonPrimary } from '../ui/buttons/ButtonPrimary';
 import { colors } from '../ui/theme/colors';
 import { logFailure } from './services/log';
 import { fetchSharedScriptsWithChunks } from './sharedScripts';
+import { featureWorkflowsReady } from './workflows/featureWorkflowsReady';
 
 /** How long a page may stay blank while its chunk loads before the busy indicator shows. */
 export const BUSY_INDICATOR_DELAY_MS = 300;
@@ -33,7 +34,8 @@ interface ChunkState<M> {
 /**
  * One feature's chunk: `load` must be a plain `() => import('…')` of the feature's screens
  * module, so that the web export writes the feature to a file of its own. Native builds load
- * every chunk as the app starts, so their pages never wait.
+ * every chunk as the app starts, so their pages never wait. In the browser a page also waits
+ * for the features' workflows, which the first pages may draw before.
  */
 export function featureChunk<M extends ScreenModule>(load: () => Promise<M>): FeatureChunk<M> {
   let pending: Promise<M> | undefined;
@@ -41,8 +43,8 @@ export function featureChunk<M extends ScreenModule>(load: () => Promise<M>): Fe
     loaded: undefined,
     fetch() {
       fetchSharedScriptsWithChunks();
-      pending ??= load().then(
-        (module) => {
+      pending ??= (Platform.OS === 'web' ? Promise.all([load(), featureWorkflowsReady]) : Promise.all([load()])).then(
+        ([module]) => {
           state.loaded = module;
           return module;
         },
@@ -143,19 +145,6 @@ export function prefetchScreens(screens: Record<string, ComponentType<ScreenProp
     const screen = screens[name] as Partial<LazyScreen> | undefined;
     screen?.prefetch?.();
   }
-}
-
-/**
- * Resolves once the browser has painted the page as it stands (at once on native): work that
- * the first route does not draw waits for this, so its fetches do not hold back that paint. A
- * page in a background tab paints no frames, hence the timer.
- */
-export function afterFirstPaint(): Promise<void> {
-  if (Platform.OS !== 'web') return Promise.resolve();
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, 250);
-  });
 }
 
 /** Runs `work` once the page has nothing better to do (soon after, where the browser cannot say). */

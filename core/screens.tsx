@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/text/Text';
 import type { ScreenProps } from '../platform/navigation/context';
 import { InterstitialScreen } from '../features/accounts/screens/InterstitialScreen';
+import { LandingScreen } from '../features/accounts/screens/LandingScreen';
 import { PLATFORM_SETTINGS } from './envVars';
-import { afterFirstPaint, featureChunk, prefetchScreens, whenIdle } from './lazyScreens';
+import { featureChunk, prefetchScreens, whenIdle } from './lazyScreens';
+import { afterFirstPaint } from './services/firstPaint';
 import { bottomTabNavigator } from './routeTables';
 
 /*
- * The screen table. Only what the first route draws is imported here; every feature's screens
+ * The screen table. Only what the first routes draw (the loading page and Landing) is imported here; every feature's screens
  * come on demand, one chunk per feature folder. To add a feature's screens:
  *   1. export them from one module of the feature, e.g. `features/payments/screens/paymentScreens.tsx`
  *      (import a feature's screens, containers and forms nowhere else in core or ui);
@@ -39,8 +41,8 @@ function RouteStandIn({ navigation }: ScreenProps) {
 
 const screens: Record<string, ComponentType<ScreenProps>> = {
   Interstitial: InterstitialScreen,
+  Landing: LandingScreen,
   ...accounts.screens({
-    Landing: 'LandingScreen',
     Login: 'LoginScreen',
     Enrollment: 'EnrollmentScreen',
     EnrollmentPassword: 'EnrollmentPasswordScreen',
@@ -122,8 +124,8 @@ export function screenFor(routeName: string): ComponentType<ScreenProps> {
 /** The first route of each tab. */
 const TAB_ROOTS = Object.values(bottomTabNavigator.routes).map((tab) => Object.keys(tab.navigator?.routes ?? {})[0] ?? '');
 
-// A signed-out start goes on to one of these: fetch them while the start-up work runs.
-void afterFirstPaint().then(() => prefetchScreens(screens, ['Landing', 'Login']));
+// A signed-out start goes on from Landing to Log In: fetch it once the first page is shown.
+void afterFirstPaint().then(() => prefetchScreens(screens, ['Login']));
 
 let tabsPrefetched = false;
 /** Fetches the chunks of the tabs once the tab shell has been drawn and the page is idle. */

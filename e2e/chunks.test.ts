@@ -7,20 +7,21 @@ const browser = browserForFile({ resetBefore: 'file' });
 
 const ACCOUNTS_CHUNK = /\/_expo\/static\/js\/web\/accountScreens-[^/]*\.js$/;
 
-test('a page whose chunk is slow stays blank, then shows the busy indicator; a cut chunk shows "Oops!" and a retry', async () => {
+test('Landing draws from the entry script alone; a page whose chunk is slow stays blank, then shows the busy indicator; a cut chunk shows "Oops!" and a retry', async () => {
   let held: (route: Route) => void = () => undefined;
   const chunkRequested = new Promise<Route>((resolve) => (held = resolve));
   const { page, errors } = await openApp(browser(), {
     beforeLoad: (page) => page.route(ACCOUNTS_CHUNK, (route) => held(route)),
     waitUntil: 'commit',
   });
+  await page.getByTestId('route-Landing').getByRole('button', { name: 'Log In', exact: true }).click();
 
   // Measured in the page: how long the placeholder stays blank before the indicator shows.
   // (a text, not a function: the test runner's transform would add helpers the page lacks)
   const blankMs = await page.evaluate<number>(`new Promise((resolve) => {
     let shownAt;
     const tick = () => {
-      const holder = document.querySelector('[data-testid="loading-Landing"]');
+      const holder = document.querySelector('[data-testid="loading-Login"]');
       if (holder && shownAt === undefined) shownAt = performance.now();
       if (holder && holder.querySelector('[aria-label="Loading"]')) resolve(performance.now() - shownAt);
       else requestAnimationFrame(tick);
@@ -36,14 +37,14 @@ test('a page whose chunk is slow stays blank, then shows the busy indicator; a c
 
   await page.unroute(ACCOUNTS_CHUNK);
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByTestId('route-Landing').waitFor();
+  await page.getByTestId('route-Login').waitFor();
   assert.equal(await page.getByText('Oops!').count(), 0);
   assert.deepEqual(errors, []);
 });
 
 const SHARED_SCRIPT = /\/_expo\/static\/js\/web\/__common-[^/]*\.js$/;
 
-test('the code that the chunks share comes with the first chunks, not with the page; the start-up waits on "Loading..." while it cannot be fetched, and fetches it again', async () => {
+test('the code that the chunks share comes with the first chunks, not with the page; while it cannot be fetched Landing still draws, and the next page fetches it again', async () => {
   let cuts = 0;
   const { page, errors } = await openApp(browser(), {
     beforeLoad: (page) =>
@@ -54,8 +55,9 @@ test('the code that the chunks share comes with the first chunks, not with the p
     waitUntil: 'commit',
   });
   // Drawn by the entry script alone.
-  await page.getByTestId('route-Interstitial').waitFor();
-  await page.getByTestId('route-Landing').waitFor();
+  await page.getByTestId('route-Interstitial').waitFor({ state: 'attached' });
+  await page.getByTestId('route-Landing').getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByTestId('route-Login').waitFor();
   assert.equal(cuts, 2, 'the shared code was fetched again after the cut');
   assert.deepEqual(errors, []);
 });

@@ -46,4 +46,17 @@ describe('analyticsService', () => {
     await analyticsClient.whenIdle();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline'));
   });
+
+  it('holds its calls, in their order, until the moment it was told to send after', async () => {
+    let start: () => void = () => undefined;
+    analyticsClient.configure({ appId: 'a', baseUrl: 'https://heapanalytics.com/api', sendAfter: new Promise((resolve) => (start = resolve)) });
+    heapTrackEvent('screenView', { routeName: 'Landing' });
+    heapTrackEvent('screenView', { routeName: 'Login' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual([]);
+
+    start();
+    await analyticsClient.whenIdle();
+    expect(sent.map(({ body }) => body.properties)).toEqual([{ routeName: 'Landing' }, { routeName: 'Login' }]);
+  });
 });

@@ -1,5 +1,6 @@
 import { analyticsClient, type AnalyticsProperties } from '../../platform/analytics/analyticsClient';
 import { PLATFORM_SETTINGS } from '../envVars';
+import { afterFirstPaint } from './firstPaint';
 import { logFailure } from './log';
 
 export type { AnalyticsProperties };
@@ -15,6 +16,8 @@ analyticsClient.configure({
   appId: PLATFORM_SETTINGS.ANALYTICS_APP_ID,
   baseUrl: PLATFORM_SETTINGS.ANALYTICS_API_URL,
   onError: (error) => logFailure('analytics', error),
+  // The first page's screen view would otherwise hold back that page on a slow network.
+  sendAfter: afterFirstPaint(),
 });
 
 export function heapIdentifyUser(userId: string): void {

@@ -1,6 +1,7 @@
-import { all, call, delay } from 'redux-saga/effects';
+import { call, delay, fork } from 'redux-saga/effects';
+import { JWT_REFRESH_KEY } from '../services/localStore';
 import { logFailure } from '../services/log';
-import { afterFirstPaint } from '../lazyScreens';
+import { afterFirstPaint } from '../services/firstPaint';
 import { fetchSharedScriptsWithChunks } from '../sharedScripts';
 import { apiCallWorkflow } from './apiCallWorkflow';
 import { appStartWorkflow } from './appStartWorkflow';
@@ -8,6 +9,8 @@ import { authWorkflow } from './authWorkflow';
 import type { FEATURE_WORKFLOW_GROUPS, FeatureWorkflowName } from './featureWorkflows';
 import { navigationWorkflow } from './navigationWorkflow';
 import { pushWorkflow } from './pushWorkflow';
+import { featureWorkflowsStarted } from './featureWorkflowsReady';
+import { readStoredText } from './sessionTokens';
 import { uiWorkflow } from './uiWorkflow';
 import { runGroup } from './watchers';
 
@@ -56,8 +59,43 @@ function* loadFeatureGroups() {
   }
 }
 
-export function* rootWorkflow() {
+type GroupName = (typeof WORKFLOW_ORDER)[number];
+const isCoreGroup = (name: GroupName): name is keyof typeof CORE_GROUPS => name in CORE_GROUPS;
+
+function* runGroupTask(name: string, group: Group) {
+  yield runGroup(name, group);
+}
+
+/** Forks the groups one after the other: each is taking its actions before the next one starts. */
+function* startGroups(names: readonly GroupName[], groups: Record<string, Group>) {
+  for (const name of names) yield fork(runGroupTask, name, groups[name] as Group);
+}
+
+function* startFeatureGroups() {
   const featureGroups: FeatureGroups = yield* loadFeatureGroups();
-  const groups: Record<string, Group> = { ...CORE_GROUPS, ...featureGroups };
-  yield all(WORKFLOW_ORDER.map((name) => runGroup(name, groups[name])));
+  yield* startGroups(WORKFLOW_ORDER.filter((name) => !isCoreGroup(name)), featureGroups);
+  featureWorkflowsStarted();
+}
+
+/**
+ * With a stored session the start-up's answers are for the features' workflows too, so every
+ * group starts in its order once they are in. Without one, the start-up only leads to Landing,
+ * which the entry script draws: the core groups start at once, the features' groups when their
+ * chunk is in (every page of a feature chunk waits for them).
+ */
+export function* rootWorkflow() {
+  let stored: string | null = null;
+  try {
+    stored = yield call(readStoredText, JWT_REFRESH_KEY);
+  } catch (error) {
+    logFailure('rootWorkflow.session', error);
+  }
+  if (stored !== null) {
+    const featureGroups: FeatureGroups = yield* loadFeatureGroups();
+    yield* startGroups(WORKFLOW_ORDER, { ...CORE_GROUPS, ...featureGroups });
+    featureWorkflowsStarted();
+    return;
+  }
+  yield fork(startFeatureGroups);
+  yield* startGroups(WORKFLOW_ORDER.filter(isCoreGroup), CORE_GROUPS);
 }

@@ -7,6 +7,8 @@ export type AnalyticsClientConfig = {
   /** Base address of the analytics service's server-side API, e.g. "https://heapanalytics.com/api". */
   baseUrl: string;
   onError?: (error: unknown) => void;
+  /** Nothing is sent before this settles (events are kept in their order until then). */
+  sendAfter?: Promise<void>;
 };
 
 let config: AnalyticsClientConfig | undefined;
@@ -40,6 +42,10 @@ function post(path: string, body: Record<string, unknown>): void {
 export const analyticsClient = {
   configure(next: AnalyticsClientConfig): void {
     config = next;
+    if (next.sendAfter) {
+      const after = next.sendAfter;
+      pending = pending.then(() => after).catch(() => undefined);
+    }
   },
 
   identify(userId: string): void {

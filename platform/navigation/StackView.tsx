@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated } from './animated';
 import { back, completeTransition } from './actions';
 import type { NavigatorDef } from './navigators';
 import type { NavigationRoute, NavigationState } from './types';

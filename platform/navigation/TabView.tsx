@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated } from './animated';
 import { navigate } from './actions';
 import type { NavigatorDef } from './navigators';
 import type { NavigationRoute, NavigationState } from './types';

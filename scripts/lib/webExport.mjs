@@ -1,7 +1,11 @@
 import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import buildSettings from '../../core/buildSettingsDefaults.js';
+
+const APP_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /**
  * Builds the web export of the app in `cwd` into `outDir` with the given build settings in the
@@ -31,6 +35,8 @@ export async function exportWeb({ outDir, env = {}, quiet = true, cwd = process.
     await rm(cacheDir, { recursive: true, force: true });
   }
   await deferSharedScripts(outDir);
+  // (the bench exports a blank app through here too, which has no logo)
+  if (resolve(cwd) === APP_ROOT) await preloadLogo(outDir, buildSettings.readSettings(buildSettings.ENV_VAR_DEFAULTS, { ...process.env, ...env }).LOGO_IMG);
   return outDir;
 }
 
@@ -53,4 +59,18 @@ export async function deferSharedScripts(outDir) {
   const meta = `<meta name="${SHARED_SCRIPTS_META}" content="${shared.join(' ')}" />`;
   const rewritten = html.replace(SHARED_SCRIPT_TAG, '').replace('</head>', `  ${meta}\n  </head>`);
   await writeFile(file, rewritten);
+}
+
+const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The build's logo is the largest thing on the first page a signed-out user sees: the page
+ * names it in a preload, so that it arrives while the entry script does, not after it runs.
+ */
+export async function preloadLogo(outDir, logoUrl) {
+  if (!logoUrl) return;
+  const file = join(outDir, 'index.html');
+  const html = await readFile(file, 'utf8');
+  const link = `<link rel="preload" as="image" fetchpriority="high" href="${attribute(logoUrl)}" />`;
+  await writeFile(file, html.replace('</head>', `  ${link}\n  </head>`));
 }

@@ -10,20 +10,11 @@ import { EnrollmentPasswordContainer } from '../containers/EnrollmentPasswordCon
 import { EnrollmentVerifyPhoneNumberContainer } from '../containers/EnrollmentVerifyPhoneNumberContainer';
 import { ForgotPasswordContainer } from '../containers/ForgotPasswordContainer';
 import { InactiveBrandedAgencyContainer } from '../containers/InactiveBrandedAgencyContainer';
-import { LandingContainer } from '../containers/LandingContainer';
 import { LoginContainer } from '../containers/LoginContainer';
 import { PasswordResetContainer } from '../containers/PasswordResetContainer';
 import { PasswordUpdatedContainer } from '../containers/PasswordUpdatedContainer';
 import { UpdateRequiredContainer } from '../containers/UpdateRequiredContainer';
 import { AccountPage } from '../views/AccountPage';
-
-export function LandingScreen() {
-  return (
-    <AccountPage routeName="Landing" header="none" centred>
-      <LandingContainer />
-    </AccountPage>
-  );
-}
 
 export function LoginScreen() {
   return (
