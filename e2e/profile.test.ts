@@ -55,7 +55,7 @@ test('the hub and the menus by role; "Log Out" reaches Landing', async () => {
   const cases: [string, string[], Record<string, string[]>][] = [
     // The demo client's second agency is inactive.
     ['client@demo.test', ['Sunrise Family Care'], { 'Sunrise Family Care': [...CLIENT_ROWS, 'Book Now'] }],
-    ['caregiver@demo.test', ['Sunrise Family Care', 'Harbor Home Companions'], { 'Harbor Home Companions': CAREGIVER_ROWS }],
+    ['caregiver@demo.test', ['Sunrise Family Care', 'Harbor Home Companions', 'Lakeside Pets & Tutors'], { 'Harbor Home Companions': CAREGIVER_ROWS }],
     ['both@demo.test', ['Harbor Home Companions', 'Sunrise Family Care'], { 'Harbor Home Companions': [...CLIENT_ROWS, 'Book Now'], 'Sunrise Family Care': CAREGIVER_ROWS }],
   ];
   for (const [email, agencies, menus] of cases) {
