@@ -1,6 +1,7 @@
 import { all } from 'redux-saga/effects';
+import { watchGeneralAvailabilityLoaded, watchGeneralAvailabilitySaved } from '../../profile/workflows/generalAvailabilityWatchers';
 
-/** Its watchers are added with the screens it serves. */
+/** The rating and general-availability watchers, side by side. */
 export function* availabilityWorkflow() {
-  yield all([]);
+  yield all([watchGeneralAvailabilityLoaded(), watchGeneralAvailabilitySaved()]);
 }
