@@ -1,7 +1,7 @@
 import { call, delay, fork } from 'redux-saga/effects';
 import { JWT_REFRESH_KEY } from '../services/localStore';
 import { logFailure } from '../services/log';
-import { afterFirstPaint } from '../services/firstPaint';
+import { afterFirstPaint, afterNextFrame } from '../services/firstPaint';
 import { fetchSharedScriptsWithChunks } from '../sharedScripts';
 import { apiCallWorkflow } from './apiCallWorkflow';
 import { appStartWorkflow } from './appStartWorkflow';
@@ -43,10 +43,9 @@ const RETRY_MS = 3000;
 
 /**
  * The features' workflows are code the first page does not run: the web build fetches them as a
- * chunk of their own while that page draws. A failed fetch (no connection) is tried again.
+ * chunk of their own. A failed fetch (no connection) is tried again.
  */
 function* loadFeatureGroups() {
-  yield call(afterFirstPaint);
   for (;;) {
     try {
       fetchSharedScriptsWithChunks();
@@ -72,18 +71,21 @@ function* startGroups(names: readonly GroupName[], groups: Record<string, Group>
 }
 
 function* startFeatureGroups() {
+  yield call(afterFirstPaint);
   const featureGroups: FeatureGroups = yield* loadFeatureGroups();
   yield* startGroups(WORKFLOW_ORDER.filter((name) => !isCoreGroup(name)), featureGroups);
   featureWorkflowsStarted();
 }
 
 /**
- * With a stored session the start-up's answers are for the features' workflows too, so every
- * group starts in its order once they are in. Without one, the start-up only leads to Landing,
- * which the entry script draws: the core groups start at once, the features' groups when their
- * chunk is in (every page of a feature chunk waits for them).
+ * Starts once the loading page is on the screen. With a stored session the start-up's answers
+ * are for the features' workflows too, so every group starts in its order once they are in.
+ * Without one, the start-up only leads to Landing, which the entry script draws: the core groups
+ * start at once, the features' groups when their chunk is in, fetched once Landing is shown
+ * (every page of a feature chunk waits for them).
  */
 export function* rootWorkflow() {
+  yield call(afterNextFrame);
   let stored: string | null = null;
   try {
     stored = yield call(readStoredText, JWT_REFRESH_KEY);
