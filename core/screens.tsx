@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/text/Text';
 import type { ScreenProps } from '../platform/navigation/context';
 import { InterstitialScreen } from '../features/accounts/screens/InterstitialScreen';
-import { LandingScreen } from '../features/accounts/screens/LandingScreen';
 import { PLATFORM_SETTINGS } from './envVars';
 import { featureChunk, prefetchScreens, whenIdle } from './lazyScreens';
 import { afterFirstPaint } from './services/firstPaint';
@@ -27,6 +26,19 @@ const testScreens =
   PLATFORM_SETTINGS.EXPOSE_STORE_FOR_TESTS === 'true'
     ? featureChunk(() => import('../ui/testing/KitPreviewScreen')).screens({ KitPreview: 'KitPreviewScreen' })
     : {};
+
+type LandingModule = typeof import('../features/accounts/screens/LandingScreen');
+let landing: LandingModule | undefined;
+
+/**
+ * Landing comes with the entry script, so a signed-out start waits for no chunk, but its modules
+ * run only when it is first drawn: the loading page is on the screen by then.
+ */
+function LandingScreen() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, see above
+  landing ??= require('../features/accounts/screens/LandingScreen') as LandingModule;
+  return <landing.LandingScreen />;
+}
 
 /** Drawn for a route whose screen is not built yet: it shows the route's name. */
 function RouteStandIn({ navigation }: ScreenProps) {
