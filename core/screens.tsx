@@ -111,6 +111,9 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookingDetail: 'BookingDetailScreen',
     BookingDetailHome: 'BookingDetailScreen',
     BookingAccepted: 'BookingAcceptedScreen',
+    BookingConfirmDetails: 'BookingConfirmDetailsScreen',
+    BookingEditDetails: 'BookingEditDetailsScreen',
+    BookingCheckoutComplete: 'BookingCheckoutCompleteScreen',
   }),
   ...testScreens,
 };

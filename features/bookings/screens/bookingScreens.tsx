@@ -2,3 +2,4 @@
 export { BookingDetailScreen } from './BookingDetailScreen';
 export { BookingAcceptedScreen } from './BookingAcceptedScreen';
 export { MainScreen, ScheduleScreen } from './homeScreens';
+export { BookingCheckoutCompleteScreen, BookingConfirmDetailsScreen, BookingEditDetailsScreen } from './checkoutScreens';
