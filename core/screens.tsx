@@ -91,6 +91,10 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookCaregivers: 'BookCaregiversScreen',
     BookingSummary: 'BookingSummaryScreen',
     BookRequestSent: 'BookRequestSentScreen',
+    // The check-out, which shares the request's date form and cost dialog.
+    BookingConfirmDetails: 'BookingConfirmDetailsScreen',
+    BookingEditDetails: 'BookingEditDetailsScreen',
+    BookingCheckoutComplete: 'BookingCheckoutCompleteScreen',
   }),
   ...profile.screens({
     Inbox: 'InboxScreen',
@@ -111,9 +115,6 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookingDetail: 'BookingDetailScreen',
     BookingDetailHome: 'BookingDetailScreen',
     BookingAccepted: 'BookingAcceptedScreen',
-    BookingConfirmDetails: 'BookingConfirmDetailsScreen',
-    BookingEditDetails: 'BookingEditDetailsScreen',
-    BookingCheckoutComplete: 'BookingCheckoutCompleteScreen',
   }),
   ...testScreens,
 };

@@ -2,4 +2,3 @@
 export { BookingDetailScreen } from './BookingDetailScreen';
 export { BookingAcceptedScreen } from './BookingAcceptedScreen';
 export { MainScreen, ScheduleScreen } from './homeScreens';
-export { BookingCheckoutCompleteScreen, BookingConfirmDetailsScreen, BookingEditDetailsScreen } from './checkoutScreens';
