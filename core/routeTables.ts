@@ -11,19 +11,21 @@ export const mainStackNavigator = createStackNavigator(
 );
 
 export const scheduleStackNavigator = createStackNavigator(
-  screenRoutes([
-    'Schedule',
-    'BookingDetail',
-    'BookingUserProfile',
-    'BookingConfirmDetails',
-    'BookingCheckoutComplete',
-    'BookingEditDetails',
-    'BookingReviewDetails',
-    'BookingPayment',
-    'BookingPaymentMethods',
-    'BookingPaymentMethod',
-    'Endorsement',
-  ]),
+  {
+    ...screenRoutes([
+      'Schedule',
+      'BookingDetail',
+      'BookingUserProfile',
+      'BookingConfirmDetails',
+      'BookingEditDetails',
+      'BookingReviewDetails',
+      'BookingPayment',
+      'BookingPaymentMethods',
+      'BookingPaymentMethod',
+    ]),
+    // After a check-out or a payment, a swipe must not lead back to the pages that sent it.
+    ...screenRoutes(['BookingCheckoutComplete', 'Endorsement'], { gesturesEnabled: false }),
+  },
   { tabBarVisible: onFirstRoute },
 );
 

@@ -111,6 +111,8 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookingDetail: 'BookingDetailScreen',
     BookingDetailHome: 'BookingDetailScreen',
     BookingAccepted: 'BookingAcceptedScreen',
+    BookingPayment: 'BookingPaymentScreen',
+    Endorsement: 'EndorsementScreen',
   }),
   ...testScreens,
 };

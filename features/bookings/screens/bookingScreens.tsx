@@ -2,3 +2,5 @@
 export { BookingDetailScreen } from './BookingDetailScreen';
 export { BookingAcceptedScreen } from './BookingAcceptedScreen';
 export { MainScreen, ScheduleScreen } from './homeScreens';
+export { BookingPaymentScreen } from '../payment/BookingPaymentScreen';
+export { EndorsementScreen } from '../rating/EndorsementScreen';
