@@ -10,6 +10,9 @@ export const mainStackNavigator = createStackNavigator(
   { tabBarVisible: onFirstRoute },
 );
 
+// After a check-out or a payment there is no way back to the pages that sent it.
+const noBackGesture = { gesturesEnabled: false };
+
 export const scheduleStackNavigator = createStackNavigator(
   {
     ...screenRoutes([
@@ -23,8 +26,8 @@ export const scheduleStackNavigator = createStackNavigator(
       'BookingPaymentMethods',
       'BookingPaymentMethod',
     ]),
-    // After a check-out or a payment, a swipe must not lead back to the pages that sent it.
-    ...screenRoutes(['BookingCheckoutComplete', 'Endorsement'], { gesturesEnabled: false }),
+    BookingCheckoutComplete: { options: noBackGesture },
+    Endorsement: { options: noBackGesture },
   },
   { tabBarVisible: onFirstRoute },
 );
@@ -93,8 +96,6 @@ export const bottomTabNavigator = createTabNavigator({
   Inbox: { navigator: inboxStackNavigator },
   Profile: { navigator: profileStackNavigator },
 });
-
-const noBackGesture = { gesturesEnabled: false };
 
 /** The root stack's routes; `Explore` only in a marketplace build. */
 export function rootRoutes(branded: boolean): Record<string, RouteConfig> {

@@ -113,6 +113,9 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookingAccepted: 'BookingAcceptedScreen',
     BookingPayment: 'BookingPaymentScreen',
     Endorsement: 'EndorsementScreen',
+    BookingConfirmDetails: 'BookingConfirmDetailsScreen',
+    BookingEditDetails: 'BookingEditDetailsScreen',
+    BookingCheckoutComplete: 'BookingCheckoutCompleteScreen',
   }),
   ...testScreens,
 };

@@ -4,3 +4,4 @@ export { BookingAcceptedScreen } from './BookingAcceptedScreen';
 export { MainScreen, ScheduleScreen } from './homeScreens';
 export { BookingPaymentScreen } from '../payment/BookingPaymentScreen';
 export { EndorsementScreen } from '../rating/EndorsementScreen';
+export { BookingCheckoutCompleteScreen, BookingConfirmDetailsScreen, BookingEditDetailsScreen } from './checkoutScreens';
