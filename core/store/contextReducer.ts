@@ -73,6 +73,7 @@ import {
 import { isActiveAgency, type Agency, type ServiceArea, type ServiceRates } from '../records/agencies';
 import type { Job } from '../records/jobs';
 import type { MatchEntry } from '../records/matches';
+import { digitsAsCents } from '../records/prices';
 import type { Address, Customer } from '../records/people';
 import { SENT_BOOKING_FIELDS, type CaregiverCard, type FullUserProfile, type NewBooking } from '../records/selections';
 import { parsePickerDate } from './pickerDates';
@@ -116,13 +117,6 @@ export function pickedCaregiverIds(value: unknown): string[] | undefined {
   if (Array.isArray(value)) return value as string[];
   if (typeof value === 'string') return value.split(',').map((id) => id.trim());
   return undefined;
-}
-
-/** The whole number formed by the digits of the value, 0 when it holds none. */
-function digitsAsCents(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  const digits = String(value).replace(/\D/g, '');
-  return digits === '' ? 0 : Number(digits);
 }
 
 function jobZone(job: Job): string | undefined {

@@ -371,3 +371,31 @@ describe('the agency search and the caregiver photos', () => {
     expect(lookUp.json<{ agencies: Json[] }>().agencies.map((a) => a.agencyId)).toEqual(['agency-lakeside']);
   });
 });
+
+describe('ratings', () => {
+  test('only the job\'s two parties rate it, each once, after their own check-out', async () => {
+    const client = await logIn('client@demo.test');
+    const caregiver = await logIn('caregiver@demo.test');
+    const outsider = await logIn('both@demo.test');
+    const rate = (session: Session, ratedUserId: string) =>
+      session.call('/match-api/userRating', { method: 'POST', body: { jobId: 'job-demo-09', ratingUserId: session.userId, ratedUserId, recommended: true } });
+
+    expect((await rate(outsider, client.userId)).status).toBe(403);
+    // The client of job-demo-09 has not paid yet.
+    expect((await rate(client, caregiver.userId)).status).toBe(400);
+    expect((await rate(caregiver, caregiver.userId)).status).toBe(400);
+    const rated = await rate(caregiver, client.userId);
+    expect(rated.status).toBe(200);
+    expect(rated.json()).toMatchObject({ userId: caregiver.userId, ratedUserId: client.userId, jobId: 'job-demo-09' });
+    expect((await rate(caregiver, client.userId)).status).toBe(409);
+
+    await client.call('/pricing-api/pricing/job/job-demo-09/clientCheckout', {
+      method: 'POST',
+      body: { clientId: client.userId, paymentToken: 'card_demo_visa', amtTip: 0, amtReimburse: 0 },
+    });
+    expect((await rate(client, caregiver.userId)).status).toBe(200);
+    expect((await rate(client, caregiver.userId)).status).toBe(409);
+    const unknown = await client.call('/match-api/userRating', { method: 'POST', body: { jobId: 'no-such-job', ratedUserId: caregiver.userId } });
+    expect(unknown.status).toBe(404);
+  });
+});

@@ -1,6 +1,7 @@
 import { all } from 'redux-saga/effects';
+import { watchSubmitReview } from './submitReview';
 
-/** Its watchers are added with the screens it serves. */
+/** The rating after a job, and the caregiver's general availability, side by side. */
 export function* availabilityWorkflow() {
-  yield all([]);
+  yield all([watchSubmitReview()]);
 }

@@ -7,7 +7,6 @@ import { formatCentsAsGroupedDollars } from '../../../ui/helpers/money';
 
 type JobEventProperties = Record<string, string | number | undefined>;
 
-
 /** The job's total in cents, whether its price is the detail breakdown or a list entry's number. */
 function totalCents(job: Job): number {
   const price = job.price as unknown;

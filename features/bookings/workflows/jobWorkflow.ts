@@ -60,8 +60,9 @@ import { showFailureAlert } from '../../../core/workflows/failureAlert';
 import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
 import { watchEach, watchOneAtATime } from '../../../core/workflows/watchers';
 import { getPrimaryPaymentMethod } from '../../../ui/helpers/paymentHelpers';
-import { selectJobById, trackJobEvent } from './jobEvents';
 import { watchCaregiverCheckout } from './caregiverCheckout';
+import { watchClientCheckout } from './clientCheckout';
+import { selectJobById, trackJobEvent } from './jobEvents';
 
 export { trackJobEvent };
 
@@ -252,5 +253,6 @@ export function* jobWorkflow() {
     watchOneAtATime<ConfirmAcceptBookingRequestAction>('jobWorkflow.accept', CONFIRM_ACCEPT_BOOKING_REQUEST, acceptBooking),
     watchOneAtATime<CancelJobRequestAction>('jobWorkflow.cancel', CANCEL_JOB_REQUEST, cancelBooking),
     watchCaregiverCheckout(),
+    watchClientCheckout(),
   ]);
 }

@@ -1,0 +1,47 @@
+import type { FormErrors, FormValues } from '../../../core/actions/submissionActions';
+import type { AgencySettings } from '../../../core/records/agencies';
+import { digitsAsCents, type PriceDetails } from '../../../core/records/prices';
+import { formatCurrency } from '../../../ui/helpers/money';
+import { calculateTotalFees } from '../../../ui/helpers/paymentHelpers';
+
+export const TIP_PERCENTAGES = [15, 20, 25] as const;
+
+/** Amounts from $100,000.00 up (more than 7 digits of cents) are refused before anything is sent. */
+const AMOUNT_LIMIT_CENTS = 10_000_000;
+export const AMOUNT_TOO_LARGE = 'Amount must be less than $100,000.00';
+
+/** A share of the wage total in cents, to the nearest cent, a half cent going up; integers throughout. */
+export function tipShare(wageCents: number, percent: number): number {
+  return Math.floor((wageCents * percent + 50) / 100);
+}
+
+export type TipChoice = { percent: number; title: string; amount: string };
+
+/** The percentage toggles with the money text each would set as the tip ("$0.00" kept). */
+export function tipChoices(price: Partial<PriceDetails> | undefined): TipChoice[] {
+  const wages = calculateTotalFees(price, 'wages');
+  return TIP_PERCENTAGES.map((percent) => ({ percent, title: `${percent}%`, amount: formatCurrency(tipShare(wages, percent), true) }));
+}
+
+/** The page title, from the two switches as set. */
+export function paymentPageTitle(settings: AgencySettings | undefined): string {
+  if (settings?.displayTip && settings.displayReimbursement) return 'Add a tip or reimbursement';
+  if (settings?.displayTip) return 'Add a tip';
+  return 'Add a reimbursement';
+}
+
+/** The line naming the caregiver's own request, when the price holds one above 0. */
+export function includedReimbursementLine(price: Partial<PriceDetails> | undefined): string | undefined {
+  const cents = price?.requestedReimbursement ?? 0;
+  if (!(cents > 0)) return undefined;
+  return `${formatCurrency(cents)} caregiver reimbursement (${price?.requestedReimbursementDescription ?? ''}) already included in subtotal.`;
+}
+
+/** The money fields' one check: each amount stays under $100,000.00. */
+export function paymentErrors(values: FormValues): FormErrors {
+  const errors: FormErrors = {};
+  for (const name of ['tip', 'reimbursement'] as const) {
+    if (digitsAsCents(values[name]) >= AMOUNT_LIMIT_CENTS) errors[name] = AMOUNT_TOO_LARGE;
+  }
+  return errors;
+}
