@@ -91,6 +91,12 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookCaregivers: 'BookCaregiversScreen',
     BookingSummary: 'BookingSummaryScreen',
     BookRequestSent: 'BookRequestSentScreen',
+    // The check-out, which shares the request's date form and cost dialog.
+    BookingConfirmDetails: 'BookingConfirmDetailsScreen',
+    BookingEditDetails: 'BookingEditDetailsScreen',
+    BookingCheckoutComplete: 'BookingCheckoutCompleteScreen',
+    BookingPayment: 'BookingPaymentScreen',
+    Endorsement: 'EndorsementScreen',
   }),
   ...profile.screens({
     Inbox: 'InboxScreen',
@@ -111,11 +117,6 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookingDetail: 'BookingDetailScreen',
     BookingDetailHome: 'BookingDetailScreen',
     BookingAccepted: 'BookingAcceptedScreen',
-    BookingPayment: 'BookingPaymentScreen',
-    Endorsement: 'EndorsementScreen',
-    BookingConfirmDetails: 'BookingConfirmDetailsScreen',
-    BookingEditDetails: 'BookingEditDetailsScreen',
-    BookingCheckoutComplete: 'BookingCheckoutCompleteScreen',
   }),
   ...testScreens,
 };

@@ -139,6 +139,8 @@ export function applyCheckoutEdit(job: Job, payload: FormValues | undefined): Jo
     if (leading !== null) edited.numberOfChildren = Number(leading[1]);
   }
   edited.considerationIds = tickedConsiderations(values);
+  // Values without a reimbursement leave the job's request, or the price's, as it was.
+  if (values.requestedReimbursement === undefined && values.requestedReimbursementDescription === undefined) return edited;
   edited.requestedReimbursement = digitsAsCents(values.requestedReimbursement);
   const description = values.requestedReimbursementDescription;
   if (description === undefined) delete edited.requestedReimbursementDescription;

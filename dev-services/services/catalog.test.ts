@@ -227,6 +227,23 @@ describe('a booking from request to payment', () => {
     expect(paid.json<Job>()).toMatchObject({ substatus: 'PAID', price: { totalPrice: 12360 - 800 - 24 + 1250 + 500 + 15 } });
   });
 
+  test('a check-out without a reimbursement keeps the stored one; an invoice job then waits for the client too', async () => {
+    const caregiver = await logIn('caregiver@demo.test');
+    const detail = (await caregiver.call(`/pricing-api/jobs/detail/job-demo-08/${caregiver.userId}`)).json<Job>();
+    expect(detail).toMatchObject({ requestedReimbursement: 900, requestedReimbursementDescription: 'Museum tickets' });
+    const checkedOut = await caregiver.call('/pricing-api/pricing/job/job-demo-08/cgiverCheckout', {
+      method: 'POST',
+      body: { startDate: detail.startDate, endDate: detail.endDate, numberOfChildren: 2, considerationIds: [] },
+    });
+    expect(checkedOut.json<Job>()).toMatchObject({ status: 'COMPLETE', substatus: 'AWAIT_CLIENT_CHECKOUT', requestedReimbursement: 900, requestedReimbursementDescription: 'Museum tickets' });
+
+    const invoiced = (await caregiver.call(`/pricing-api/jobs/detail/job-demo-27/${caregiver.userId}`)).json<Job>();
+    expect(invoiced).toMatchObject({ status: 'COMPLETE', substatus: 'AWAIT_CLIENT_CHECKOUT', feesPaid: 'INV', wagesPaid: 'INVPAY' });
+    const both = await logIn('both@demo.test');
+    const paid = await both.call('/pricing-api/pricing/job/job-demo-27/clientCheckout', { method: 'POST', body: { clientId: both.userId, paymentToken: '', amtTip: 0, amtReimburse: 0 } });
+    expect(paid.json<Job>()).toMatchObject({ substatus: 'PAID' });
+  });
+
   test('accepting an offer that overlaps an accepted job is refused, and a decline drops the offer', async () => {
     const caregiver = await logIn('caregiver@demo.test');
     const detail = (await caregiver.call(`/pricing-api/jobs/detail/job-demo-22/${caregiver.userId}`)).json<Job>();

@@ -2,6 +2,3 @@
 export { BookingDetailScreen } from './BookingDetailScreen';
 export { BookingAcceptedScreen } from './BookingAcceptedScreen';
 export { MainScreen, ScheduleScreen } from './homeScreens';
-export { BookingPaymentScreen } from '../payment/BookingPaymentScreen';
-export { EndorsementScreen } from '../rating/EndorsementScreen';
-export { BookingCheckoutCompleteScreen, BookingConfirmDetailsScreen, BookingEditDetailsScreen } from './checkoutScreens';

@@ -60,8 +60,11 @@ import { showFailureAlert } from '../../../core/workflows/failureAlert';
 import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
 import { watchEach, watchOneAtATime } from '../../../core/workflows/watchers';
 import { getPrimaryPaymentMethod } from '../../../ui/helpers/paymentHelpers';
+import { watchCaregiverCheckout } from './caregiverCheckout';
 import { watchClientCheckout } from './clientCheckout';
 import { selectJobById, trackJobEvent } from './jobEvents';
+
+export { trackJobEvent };
 
 export const WHOOPS = 'Whoops!';
 export const OVERLAP_TEXT =
@@ -249,6 +252,7 @@ export function* jobWorkflow() {
     watchOneAtATime<SubmitAcceptBookingAction>('jobWorkflow.bookedTime', SUBMIT_ACCEPT_BOOKING_REQUEST, checkBookedTime),
     watchOneAtATime<ConfirmAcceptBookingRequestAction>('jobWorkflow.accept', CONFIRM_ACCEPT_BOOKING_REQUEST, acceptBooking),
     watchOneAtATime<CancelJobRequestAction>('jobWorkflow.cancel', CANCEL_JOB_REQUEST, cancelBooking),
+    watchCaregiverCheckout(),
     watchClientCheckout(),
   ]);
 }
