@@ -98,6 +98,6 @@ export function BookingPaymentForm({ job, settings, openReceipt }: BookingPaymen
 const styles = StyleSheet.create({
   label: { marginTop: 20, marginBottom: 8 },
   toggles: { flexDirection: 'row', borderWidth: 1, borderColor: '#D8D8D8', marginBottom: 12 },
-  toggle: { flex: 1, height: 64 },
+  toggle: { flex: 1 },
   legal: { marginTop: 6, marginBottom: 12 },
 });

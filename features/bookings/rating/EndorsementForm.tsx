@@ -15,7 +15,7 @@ import { useAppForm } from '../../../ui/fields/useAppForm';
 import { Text } from '../../../ui/text/Text';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 import { UserAvatar } from '../../../ui/views/UserAvatar';
-import { endorsementOptionsFor, ratedPerson, ratingErrors, recommendationOptions } from './ratingRules';
+import { endorsementOptionsFor, ratedPerson, ratingErrors, ratingValues, recommendationOptions } from './ratingRules';
 
 export type EndorsementFormProps = {
   job: Job;
@@ -47,7 +47,7 @@ export function EndorsementForm({ job, viewerId, onDone }: EndorsementFormProps)
     defaultValues: person.firstname === undefined ? {} : { firstname: person.firstname },
     validate: (values) => ratingErrors(values, firstName),
     onSubmit: (values) => {
-      dispatch(submitReviewRequest(job, viewerId, values));
+      dispatch(submitReviewRequest(job, viewerId, ratingValues(values)));
       dispatch(setSubmitSucceeded());
       onDone();
     },

@@ -52,7 +52,7 @@ test('a client: the caregiver\'s texts and endorsements; no recommendation gives
   expect(screen.getByLabelText('Write a comment').props.value).toBe('Lovely');
 });
 
-test('a submit sends the values: an endorsement toggled off again is false, one never touched absent; then the receipt', async () => {
+test('a submit sends the values: an endorsement toggled off again is false, one never touched and a blank comment absent; then the receipt', async () => {
   const page = draw(job('client'));
   page.press('No, I would not');
   page.press('Yes, I would');
@@ -61,6 +61,7 @@ test('a submit sends the values: an endorsement toggled off again is false, one 
   page.press('Cleaned up');
   page.press('Friendly');
   page.press('Friendly');
+  fireEvent.changeText(screen.getByLabelText('Write a comment'), '   ');
   await page.submit();
   const [review] = page.of('SUBMIT_REVIEW_REQUEST');
   expect(review).toMatchObject({ userId: 'c1', job: { jobId: 'j1' } });
@@ -75,6 +76,11 @@ test('a submit sends the values: an endorsement toggled off again is false, one 
   page.focus();
   expect(screen.queryByTestId('dialog-BookingReceipt')).toBeNull();
   expect(page.selected('Yes, I would')).toBe(false);
+  // Surrounding spaces go; markup and emoji are sent as typed.
+  page.press('No, I would not');
+  fireEvent.changeText(screen.getByLabelText('Write a comment'), '  <b>great</b> 🙂 ');
+  await page.submit();
+  expect(page.of('SUBMIT_REVIEW_REQUEST')[1].payload).toMatchObject({ recommended: false, comment: '<b>great</b> 🙂' });
 });
 
 test('a comment over 1,000 characters is refused; trimmed spaces do not count', async () => {

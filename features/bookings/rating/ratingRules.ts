@@ -26,15 +26,6 @@ export const recommendationOptions = [
 
 export const COMMENT_MAX_LENGTH = 1000;
 
-export type Rating = FormValues & {
-  recommended: boolean;
-  ratingUserId: string;
-  ratedUserId: string;
-  jobId: string;
-  agencyId: string;
-  ratedUserType: 'CAREGIVER' | 'CLIENT';
-};
-
 const viewerIsClient = (job: Job) => job.jobRole === 'client';
 
 /** The person the viewer rates: the caregiver for a client, the client for a caregiver. */
@@ -46,30 +37,17 @@ export const endorsementOptionsFor = (job: Job) => (viewerIsClient(job) ? caregi
 
 const trimmedComment = (values: FormValues): string => (typeof values.comment === 'string' ? values.comment.trim() : '');
 
+/** The values as sent: the comment without surrounding spaces, and left out when blank. */
+export function ratingValues(values: FormValues): FormValues {
+  const { comment: _typed, ...rest } = values;
+  const comment = trimmedComment(values);
+  return comment === '' ? rest : { ...rest, comment };
+}
+
 /** The form's checks: a recommendation must be chosen; the comment, trimmed, fits the limit. */
 export function ratingErrors(values: FormValues, firstName: string): FormErrors {
   const errors: FormErrors = {};
   if (typeof values.recommended !== 'boolean') errors.recommended = `Please select whether you would recommend ${firstName} to a friend`;
   if (trimmedComment(values).length > COMMENT_MAX_LENGTH) errors.comment = `Comment must be ${COMMENT_MAX_LENGTH.toLocaleString('en-US')} characters or fewer`;
   return errors;
-}
-
-/**
- * The rating body: the form's values (a comment trimmed, and left out when blank; fields never
- * touched left out), then who rates whom on which job, which replace any value of the same name.
- */
-export function ratingOf(job: Job, viewerId: string, values: FormValues): Rating {
-  const given = Object.fromEntries(Object.entries(values).filter(([name, value]) => value !== undefined && name !== 'comment'));
-  const comment = trimmedComment(values);
-  const client = viewerIsClient(job);
-  return {
-    ...given,
-    ...(comment === '' ? {} : { comment }),
-    recommended: values.recommended === true,
-    ratingUserId: viewerId,
-    ratedUserId: String((client ? job.caregiverId : job.userId) ?? ''),
-    jobId: job.jobId,
-    agencyId: String(job.agencyId ?? ''),
-    ratedUserType: client ? 'CAREGIVER' : 'CLIENT',
-  };
 }
