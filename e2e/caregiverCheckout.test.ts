@@ -31,7 +31,7 @@ async function review(page: Page, userId: string, jobId: string): Promise<Locato
 const checkOuts = async (jobId: string) =>
   (await requestLog()).filter((r) => r.method === 'POST' && r.path === `/pricing/job/${jobId}/cgiverCheckout`).map((r) => r.body as Record<string, unknown>);
 
-test('caregiver: "Check Out", a later end time, "Yes, this is correct", the review with the new times, check out, then the rating page', async () => {
+test('caregiver: "Check Out", a later end time, "Yes, this is correct", the review with the new times, check out, rate the client, the closing page, Home', async () => {
   const { page, session, errors } = await signedIn('caregiver@demo.test');
   // Today 3:00 PM to 5:00 PM in Denver, at an agency with a rating step.
   let view = await review(page, session.userId, 'job-demo-07');
@@ -66,14 +66,29 @@ test('caregiver: "Check Out", a later end time, "Yes, this is correct", the revi
   await final.getByText(/The times will be submitted and the customer's card will be charged accordingly\./).waitFor();
   await shot(page, 'checkout-are-you-sure', final);
   await press(final, 'Yes, check me out for 3 h 15 m');
-  await on(page, 'Endorsement', 'checkout-rating');
+  const rating = await on(page, 'Endorsement', 'checkout-rating');
   assert.equal(await page.getByTestId('checkout-final-confirm').count(), 0, 'the dialog closed');
+  await press(rating, 'Yes, I would');
+  await press(rating, 'Submit');
+  const closing = await on(page, 'BookingCheckoutComplete', 'checkout-complete');
+  await closing.getByText('Thank you for working with Sunrise Family Care!').waitFor();
+  await closing.getByText('You are now checked out of this job.').waitFor();
+  await press(closing, 'Home');
+  await page.getByTestId('route-Home').waitFor();
+  await page.getByTestId('route-BookingCheckoutComplete').waitFor({ state: 'detached' });
 
   const [sent] = await checkOuts('job-demo-07');
   assert.equal(Date.parse(String(sent.endDate)) - Date.parse(String(sent.startDate)), (3 * 60 + 15) * 60_000);
   assert.deepEqual({ numberOfChildren: sent.numberOfChildren, considerationIds: sent.considerationIds }, { numberOfChildren: 1, considerationIds: [] });
   const job = await page.evaluate(() => (globalThis as unknown as { __appStore: { getState: () => { context: { job?: Record<string, unknown> } } } }).__appStore.getState().context.job);
   assert.deepEqual([job?.status, job?.substatus], ['COMPLETE', 'AWAIT_CLIENT_CHECKOUT']);
+  // The rating goes out in the background: wait for its answer.
+  for (const started = Date.now(); !(await requestLog()).some((r) => r.method === 'POST' && r.path === '/userRating'); ) {
+    assert.ok(Date.now() - started < 10_000, 'no rating was sent');
+    await page.waitForTimeout(50);
+  }
+  const rated = (await requestLog()).find((r) => r.path === '/userRating')?.body as Record<string, unknown>;
+  assert.equal(rated.jobId, 'job-demo-07');
   assert.deepEqual(errors, []);
 });
 

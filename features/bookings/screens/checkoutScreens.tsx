@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { navigate, resetNavigation } from '../../../core/actions/navigationActions';
 import { setSubmitSucceeded, submitBookingEditDates, submitBookingPayment } from '../../../core/actions/submissionActions';
-import type { Agency } from '../../../core/records/agencies';
-import type { Job } from '../../../core/records/jobs';
 import type { RootState } from '../../../core/store/rootReducer';
 import type { ScreenProps } from '../../../platform/navigation/context';
 import { useFocusCount } from '../../../platform/navigation/useFocusCount';
@@ -19,15 +17,9 @@ import { BookDatesForm } from '../../booking/dates/BookDatesForm';
 import { BookingCostModal } from '../../booking/summary/BookingCostModal';
 import { BookingCheckOutConfirmModal } from '../checkout/BookingCheckOutConfirmModal';
 import { BookingConfirmDetails } from '../checkout/BookingConfirmDetails';
+import { BookingReceiptModal } from '../payment/BookingReceiptModal';
+import { useJobAndAgency } from '../payment/BookingPaymentScreen';
 import { checkoutReview, requestedReimbursementOf } from '../checkout/checkoutRules';
-
-const selectJob = (state: RootState) => state.context.job;
-
-function useJobAndAgency(): { job: Job | undefined; agency: Partial<Agency> | undefined } {
-  const job = useSelector(selectJob);
-  const agency = useSelector((state: RootState) => (job?.agencyId ? state.agencies[String(job.agencyId)] : undefined));
-  return { job, agency };
-}
 
 /** The review page's content; built afresh, with its dialogs closed, on every focus and every new `token`. */
 function BookingConfirmDetailsContainer() {
@@ -35,7 +27,7 @@ function BookingConfirmDetailsContainer() {
   const { job, agency } = useJobAndAgency();
   const [bookingCheckoutConfirmModalVisible, setConfirmVisible] = useState(false);
   const [bookingCostModalVisible, setCostVisible] = useState(false);
-  const [, setReceiptVisible] = useState(false);
+  const [bookingReceiptModalVisible, setReceiptVisible] = useState(false);
   if (job === undefined) return null;
   const review = checkoutReview(job, agency);
   const complete = () =>
@@ -76,6 +68,7 @@ function BookingConfirmDetailsContainer() {
           considerations={agency?.considerations}
         />
       )}
+      <BookingReceiptModal agency={agency} someCard={review.cardInvolved} visible={bookingReceiptModalVisible} closeFunction={() => setReceiptVisible(false)} />
     </>
   );
 }
