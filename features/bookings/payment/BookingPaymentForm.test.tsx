@@ -6,12 +6,14 @@ import { digitsAsCents } from '../../../core/records/prices';
 import { renderWithStore } from '../../../ui/testing/renderWithStore';
 import { BookingPaymentForm } from './BookingPaymentForm';
 import { BookingReceiptModal } from './BookingReceiptModal';
-import { AMOUNT_TOO_LARGE, paymentPageTitle, tipShare } from './paymentRules';
+import { AMOUNT_TOO_LARGE, paymentPageTitle, paymentTokenOf, tipShare } from './paymentRules';
 
 const line = (id: string, price: number) => ({ _id: id, price });
 const jobWith = (wages: number[], extra: Partial<Job> = {}): Job => ({
   jobId: 'j1',
   userId: 'c1',
+  feesPaid: 'CARD',
+  wagesPaid: 'CARDDEP',
   paymentMethod: { paymentMethodId: 'p1', token: 'card_1', brand: 'Visa', number: '4242', expirationMonth: 1, expirationYear: 2030, active: true, isPrimary: true },
   price: { totalPrice: 9000, wages: wages.map((price, i) => line(`w${i}`, price)), service: [line('s', 999)] },
   caregiverProfile: { firstname: 'Gia', lastname: 'Giver' },
@@ -101,4 +103,16 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   expect(drawn.actions).toEqual([{ type: 'RESET_NAVIGATION' }]);
   expect(closed).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['CARD', 'CARDDEP', true, 'card_1'],
+  ['INV', 'CARDPAY', true, 'card_1'],
+  ['CARD', 'CASH', true, 'card_1'],
+  ['INV', 'INVPAY', true, ''],
+  ['INV', 'CASH', true, ''],
+  ['CARD', 'CARDDEP', false, ''],
+])('the payment token with fees %s and wages %s (a card on file: %s): "%s"', (feesPaid, wagesPaid, carded, token) => {
+  const { paymentMethod } = jobWith([]);
+  expect(paymentTokenOf({ feesPaid, wagesPaid, ...(carded ? { paymentMethod } : {}) })).toBe(token);
 });

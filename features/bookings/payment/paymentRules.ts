@@ -1,5 +1,7 @@
+import { needsClientCard } from '../../../core/actions/paymentConstants';
 import type { FormErrors, FormValues } from '../../../core/actions/submissionActions';
 import type { AgencySettings } from '../../../core/records/agencies';
+import type { Job } from '../../../core/records/jobs';
 import { digitsAsCents, type PriceDetails } from '../../../core/records/prices';
 import { formatCurrency } from '../../../ui/helpers/money';
 import { calculateTotalFees } from '../../../ui/helpers/paymentHelpers';
@@ -44,4 +46,9 @@ export function paymentErrors(values: FormValues): FormErrors {
     if (digitsAsCents(values[name]) >= AMOUNT_LIMIT_CENTS) errors[name] = AMOUNT_TOO_LARGE;
   }
   return errors;
+}
+
+/** The card's token when a card pays any part of the job; empty text otherwise, so an invoice or cash job names no card. */
+export function paymentTokenOf(job: Pick<Job, 'paymentMethod'> & { feesPaid?: unknown; wagesPaid?: unknown }): string {
+  return needsClientCard(job.feesPaid as string | undefined, job.wagesPaid as string | undefined) ? (job.paymentMethod?.token ?? '') : '';
 }
