@@ -85,11 +85,17 @@ test('an amount of $100,000.00 or more: "Oops!" with the limit, nothing sent, th
   const form = draw(jobWith([4000]));
   form.press('Other');
   fireEvent.changeText(screen.getByLabelText('CUSTOM TIP AMOUNT'), '10000000');
-  fireEvent.changeText(screen.getByLabelText('ADD A REIMBURSEMENT?'), '9999999');
+  fireEvent.changeText(screen.getByLabelText('ADD A REIMBURSEMENT?'), '10000001');
   await form.submit();
   expect(form.sent()).toEqual([]);
   expect(form.actions).toEqual([{ type: 'SUBMISSION_ERROR', errors: { tip: AMOUNT_TOO_LARGE } }]);
   expect(screen.getByLabelText('CUSTOM TIP AMOUNT').props.value).toBe('$100,000.00');
+  // $99,999.99 is the most that goes.
+  fireEvent.changeText(screen.getByLabelText('CUSTOM TIP AMOUNT'), '9999999');
+  fireEvent.changeText(screen.getByLabelText('ADD A REIMBURSEMENT?'), '');
+  await form.submit();
+  expect(digitsAsCents(form.sent()[0].payload.tip)).toBe(9999999);
+  expect(digitsAsCents(form.sent()[0].payload.reimbursement)).toBe(0);
 });
 
 test.each([
