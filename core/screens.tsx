@@ -76,6 +76,8 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     AgencyTermsHome: 'AgencyTermsScreen',
     UserProfile: 'UserProfileScreen',
     BookingUserProfile: 'UserProfileScreen',
+    // The client's caregivers at a profile agency: beside the caregiver cards and the profile they open.
+    Providers: 'ProvidersScreen',
     Book: 'BookScreen',
     BookAgencyTerms: 'BookAgencyTermsScreen',
     BookJobTerms: 'BookJobTermsScreen',
@@ -110,6 +112,9 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     EmergencyContact: 'EmergencyContactScreen',
     ChildrenDetails: 'ChildrenDetailsScreen',
     ChildDetail: 'ChildDetailScreen',
+    Preferences: 'PreferencesScreen',
+    GeneralAvailability: 'GeneralAvailabilityScreen',
+    Bio: 'BioScreen',
   }),
   ...bookings.screens({
     Home: 'MainScreen',

@@ -55,7 +55,7 @@ test('the hub and the menus by role; "Log Out" reaches Landing', async () => {
   const cases: [string, string[], Record<string, string[]>][] = [
     // The demo client's second agency is inactive.
     ['client@demo.test', ['Sunrise Family Care'], { 'Sunrise Family Care': [...CLIENT_ROWS, 'Book Now'] }],
-    ['caregiver@demo.test', ['Sunrise Family Care', 'Harbor Home Companions'], { 'Harbor Home Companions': CAREGIVER_ROWS }],
+    ['caregiver@demo.test', ['Sunrise Family Care', 'Harbor Home Companions', 'Lakeside Pets & Tutors'], { 'Harbor Home Companions': CAREGIVER_ROWS }],
     ['both@demo.test', ['Harbor Home Companions', 'Sunrise Family Care'], { 'Harbor Home Companions': [...CLIENT_ROWS, 'Book Now'], 'Sunrise Family Care': CAREGIVER_ROWS }],
   ];
   for (const [email, agencies, menus] of cases) {
@@ -76,6 +76,10 @@ test('the hub and the menus by role; "Log Out" reaches Landing', async () => {
         const asked = async () => (await requestLog()).some((r) => r.method === 'GET' && r.path.startsWith(`/contact/${userId}/agency-`));
         for (let i = 0; i < 50 && !(await asked()); i += 1) await page.waitForTimeout(50);
         assert.ok(await asked(), 'the row starts its load');
+        // Its answer opens the page.
+        const preferences = await on(page, 'Preferences');
+        await preferences.getByRole('button', { name: 'Back', exact: true }).click();
+        await preferences.waitFor({ state: 'detached' });
       }
       // The payment rows open the payment pages once their loads are answered.
       for (const [row, pages] of PAYMENT_ROWS) {

@@ -239,3 +239,163 @@ test('children: a month without a year is refused, add, edit, delete; a failed s
   assert.deepEqual((await lastRequest('DELETE', `/client/${userId}/childrenDetails/`)).body, { id: 'child-maya' });
   assert.deepEqual(errors, []);
 });
+
+const HARBOR = 'Harbor Home Companions';
+const LAKESIDE = 'Lakeside Pets & Tutors';
+
+/** Goes from the open page back to the hub and into another agency's menu. */
+async function menuOf(page: Page, agencyName: string) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button(await on(page, 'Profile'), `Your ${agencyName} Profile`).click();
+  await on(page, 'ProfileAgency');
+}
+
+/** The requests of the kind sent so far, oldest first. */
+async function sent(method: string, pathStart: string) {
+  return (await requestLog()).filter((r) => r.method === method && r.path.startsWith(pathStart));
+}
+
+/** Waits until `count` requests of the kind have been logged, and gives the last one's body. */
+async function nthSent(method: string, pathStart: string, count: number) {
+  for (let i = 0; i < 100 && (await sent(method, pathStart)).length < count; i += 1) await new Promise((r) => setTimeout(r, 50));
+  const found = await sent(method, pathStart);
+  assert.equal(found.length, count, `${count} ${method} ${pathStart}`);
+  return found[count - 1].body as Record<string, unknown>;
+}
+
+test('your caregivers: the favourite is listed and opens the caregiver\'s profile; a failed load says "Oops!" and the menu stays', async () => {
+  const { page, errors } = await signedIn('client@demo.test');
+  await openSection(page, 'Your Caregivers');
+  const view = await on(page, 'Providers', 'profile-providers');
+  await view.getByRole('heading', { name: 'Your caregivers' }).waitFor();
+  assert.ok((await view.innerText()).includes('Cara G.'), 'the favourite is listed');
+  assert.ok(!(await view.innerText()).includes('Dana'), 'the barred caregiver is not');
+  await button(view, 'Profile of Cara G.').click();
+  const profile = await on(page, 'UserProfile', 'profile-providers-caregiver');
+  assert.match(await profile.innerText(), /Cara/);
+  assert.equal(await page.getByRole('tab', { name: 'Profile' }).isVisible(), false, 'no tab bar on the profile');
+  await button(profile, 'Back').click();
+  const providers = await backOn(page, 'UserProfile', 'Providers');
+  await button(providers, 'Back').click();
+  await backOn(page, 'Providers', 'ProfileAgency');
+
+  await failNext({ method: 'GET', path: '/match-api/matchCriteria/agency-sunrise/client/', status: 503, body: { message: 'Match service down' } });
+  await openSection(page, 'Your Caregivers');
+  assert.match(await alertShown(page, 'Oops!'), /There was an error: Match service down/);
+  assert.equal(await page.getByTestId('route-Providers').count(), 0);
+  await on(page, 'ProfileAgency');
+  assert.deepEqual(errors, []);
+});
+
+test('preferences: a turned switch is sent as false with the five others as loaded; the next agency shows its own record; a failed change says "Oops!" and the switch returns', async () => {
+  const { page, errors, userId } = await signedIn('caregiver@demo.test');
+  const toSunrise = `/contact/${userId}/agency-sunrise`;
+  await openSection(page, 'Preferences');
+  let view = await on(page, 'Preferences', 'profile-preferences');
+  const toggle = (name: string) => view.getByRole('switch', { name, exact: true });
+  assert.match(await view.innerText(), /Messages[\s\S]*Messages you receive from agencies and caregivers[\s\S]*Reminders[\s\S]*Receive booking reminders/);
+  await toggle('Messages: Email').click();
+  assert.deepEqual(await nthSent('PATCH', toSunrise, 1), {
+    userId,
+    agencyId: 'agency-sunrise',
+    messagesEmail: false,
+    messagesPushNotifications: true,
+    messagesSms: false,
+    remindersEmail: true,
+    remindersPushNotifications: true,
+    remindersSms: true,
+  });
+
+  await menuOf(page, HARBOR);
+  await openSection(page, 'Preferences');
+  view = await on(page, 'Preferences', 'profile-preferences-harbor');
+  const shown = async () =>
+    Promise.all(
+      ['Messages: Email', 'Messages: Text messages', 'Reminders: Email', 'Reminders: Text messages'].map((name) => toggle(name).isChecked()),
+    );
+  // Harbor's record holds "true" as text and no `remindersSms`.
+  assert.deepEqual(await shown(), [false, true, true, false]);
+
+  await failNext({ method: 'PATCH', path: '/contact-api/contact/', status: 500, body: { message: 'Preferences unavailable' } });
+  await toggle('Reminders: Email').click();
+  assert.match(await alertShown(page, 'Oops!'), /There was an error: Preferences unavailable/);
+  view = await on(page, 'Preferences');
+  assert.deepEqual(await shown(), [false, true, true, false]);
+  assert.deepEqual(errors, []);
+});
+
+test('general availability: Monday "Before 9 AM" then Sunday "After 9 PM" go out as "10,05" and show on return; a failed save says "Oops!" and keeps the grid', async () => {
+  const { page, errors, userId } = await signedIn('caregiver@demo.test', HARBOR);
+  const grid = `/matchCriteria/${userId}/agency-harbor/generalAvailability`;
+  await openSection(page, 'General Availability');
+  let view = await on(page, 'GeneralAvailability', 'profile-availability-empty');
+  const cell = (name: string) => button(view, name);
+  // The kit's toggles tell their state to the phones' accessibility only; on the web, by their fill.
+  const onCells = async () =>
+    view.getByRole('button', { name: /day / }).evaluateAll((cells) =>
+      cells.filter((c) => getComputedStyle(c).backgroundColor !== 'rgb(255, 255, 255)').map((c) => c.getAttribute('aria-label')));
+  assert.match(await view.innerText(), /General availability[\s\S]*Enter when you're most likely available\. You can accept or decline any request\./);
+  assert.deepEqual(await onCells(), []);
+  await cell('Monday Before 9 AM').click();
+  await cell('Sunday After 9 PM').click();
+  await screenshot(page, 'profile-availability-chosen');
+  await button(view, 'Save').click();
+  await backOn(page, 'GeneralAvailability', 'ProfileAgency');
+  assert.deepEqual(await nthSent('POST', grid, 1), { availability: '10,05' });
+
+  await openSection(page, 'General Availability');
+  view = await on(page, 'GeneralAvailability');
+  assert.deepEqual(await onCells(), ['Monday Before 9 AM', 'Sunday After 9 PM']);
+  await failNext({ method: 'POST', path: '/match-api/matchCriteria/', status: 500, body: { message: 'Grid not saved' } });
+  await cell('Wednesday 3 PM - 6 PM').click();
+  await button(view, 'Save').click();
+  assert.match(await alertShown(page, 'Oops!'), /There was an error: Grid not saved/);
+  assert.deepEqual(await onCells(), ['Monday Before 9 AM', 'Wednesday 3 PM - 6 PM', 'Sunday After 9 PM']);
+  assert.equal(await page.getByTestId('route-GeneralAvailability').count(), 1);
+  assert.deepEqual(errors, []);
+});
+
+test('bio: the bio and a qualification are saved, the managed one kept; an empty bio is refused; a read-only empty bio saves its qualifications; a failed save says "Oops!" and keeps the text', async () => {
+  const { page, errors, userId } = await signedIn('caregiver@demo.test');
+  const bioPath = `/agency/agency-sunrise/caregiver/${userId}`;
+  const criteriaPath = `/matchCriteria/agency-sunrise/user/${userId}`;
+  await openSection(page, 'Bio');
+  let view = await on(page, 'Bio', 'profile-bio');
+  const bio = () => field(view, 'CAREGIVER BIO');
+  assert.match(await bio().inputValue(), /^Former preschool teacher/);
+  assert.equal(await button(view, 'CPR certified').count(), 0, 'a managed qualification is not shown');
+  await bio().fill('  Former teacher; see https://cara.example.test 😀 <b>hi</b>  ');
+  await button(view, 'Large dogs').click();
+  await button(view, 'Speaks Spanish').click();
+  await button(view, 'Save').click();
+  await backOn(page, 'Bio', 'ProfileAgency');
+  assert.deepEqual(await nthSent('PATCH', bioPath, 1), { bio: 'Former teacher; see https://cara.example.test 😀 <b>hi</b>' });
+  const claimed = (await nthSent('PATCH', criteriaPath, 1)).considerations as string[];
+  assert.deepEqual([...claimed].sort(), ['cons-sunrise-cpr', 'cons-sunrise-dogs', 'cons-sunrise-special-needs']);
+
+  await openSection(page, 'Bio');
+  view = await on(page, 'Bio');
+  await bio().fill('   ');
+  await button(view, 'Save').click();
+  assert.equal(await alertShown(page, 'Oops!'), 'Oops!\nCaregiver bio is required\nOK');
+  assert.equal((await sent('PATCH', bioPath)).length, 1, 'nothing was sent');
+
+  await failNext({ method: 'PATCH', path: '/agency-api/agency/', status: 500, body: { message: 'Bio not saved' } });
+  await bio().fill('A new bio');
+  await button(view, 'Save').click();
+  assert.match(await alertShown(page, 'Oops!'), /There was an error: Bio not saved/);
+  assert.equal(await bio().inputValue(), 'A new bio');
+  assert.equal((await sent('PATCH', criteriaPath)).length, 2, 'the qualifications were still sent');
+
+  await menuOf(page, LAKESIDE);
+  await openSection(page, 'Bio');
+  view = await on(page, 'Bio', 'profile-bio-read-only');
+  assert.equal(await bio().count(), 0);
+  assert.match(await view.innerText(), /CAREGIVER BIO\s*N\/A/);
+  await button(view, 'Puppy training').click();
+  await button(view, 'Save').click();
+  await backOn(page, 'Bio', 'ProfileAgency');
+  assert.deepEqual(await nthSent('PATCH', `/matchCriteria/agency-lakeside/user/${userId}`, 1), { considerations: ['cons-lakeside-puppy'] });
+  assert.deepEqual(await nthSent('PATCH', `/agency/agency-lakeside/caregiver/${userId}`, 1), { bio: '' });
+  assert.deepEqual(errors, []);
+});

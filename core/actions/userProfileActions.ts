@@ -1,5 +1,4 @@
 import { ENV_VARS } from '../envVars';
-import type { NotificationPreferences } from '../records/people';
 import { path } from '../services/requestPaths';
 import { apiCall, type ApiCallAction } from './apiCallActions';
 
@@ -11,6 +10,7 @@ export const PREFERENCES_FIND_SUCCESS = 'PREFERENCES_FIND_SUCCESS';
 export const PREFERENCES_FIND_FAILURE = 'PREFERENCES_FIND_FAILURE';
 export const PREFERENCES_CHANGE_SUCCESS = 'PREFERENCES_CHANGE_SUCCESS';
 export const PREFERENCES_CHANGE_FAILURE = 'PREFERENCES_CHANGE_FAILURE';
+export const CHANGE_PREFERENCES_REQUEST = 'CHANGE_PREFERENCES_REQUEST';
 
 export const GET_BIO_REQUEST = 'GET_BIO_REQUEST';
 export const UPSERT_BIO_REQUEST = 'UPSERT_BIO_REQUEST';
@@ -62,7 +62,7 @@ export function getProfilePreferences(userId: string, agencyId: string): ApiCall
 
 /** The record as last loaded, with its six switches as currently set; every other key goes back unchanged. */
 export function submitPreferencesChange(
-  preferences: NotificationPreferences & Record<string, unknown>,
+  preferences: PreferencesValues,
   userId: string,
   agencyId: string,
 ): ApiCallAction {
@@ -77,6 +77,27 @@ export function submitPreferencesChange(
     },
   );
 }
+
+/** A preferences record: its switches as the service stores them (true, "true" or other) and its other fields. */
+export type PreferencesValues = Record<string, unknown>;
+
+/**
+ * A switch of the preferences page changed: the whole record as it now stands. The save
+ * workflow sends one change at a time; `onFailure` puts the page back to what was stored.
+ */
+export type ChangePreferencesRequestAction = {
+  type: typeof CHANGE_PREFERENCES_REQUEST;
+  values: PreferencesValues;
+  userId: string;
+  agencyId: string;
+  onFailure?: () => void;
+};
+export const changePreferencesRequest = (
+  values: PreferencesValues,
+  userId: string,
+  agencyId: string,
+  onFailure?: () => void,
+): ChangePreferencesRequestAction => ({ type: CHANGE_PREFERENCES_REQUEST, values, userId, agencyId, onFailure });
 
 export type GetBioRequestAction = { type: typeof GET_BIO_REQUEST; userId: string; agencyId: string };
 export const getBioRequest = (userId: string, agencyId: string): GetBioRequestAction => ({

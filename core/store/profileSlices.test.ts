@@ -148,12 +148,29 @@ describe('per-user records', () => {
     expect(paymentReducer(state, authLogout())).toEqual({});
   });
 
-  it('preferences merge each answer over the slice', () => {
-    const state = reduce(preferencesReducer, [
-      { type: PREFERENCES_FIND_SUCCESS, data: { userId: 'u1', agencyId: 'A', messagesSms: true, remindersSms: true } },
-      { type: PREFERENCES_CHANGE_SUCCESS, data: { messagesSms: false } },
-    ]);
-    expect(state).toEqual({ userId: 'u1', agencyId: 'A', messagesSms: false, remindersSms: true });
-    expect(preferencesReducer(state, authLogout())).toEqual({});
+  describe('preferences', () => {
+    // Agency B's record lacks `remindersSms`.
+    const atA = { userId: 'u1', agencyId: 'A', messagesEmail: true, messagesSms: 'true', remindersSms: true, extra: 'kept' };
+    const atB = { userId: 'u1', agencyId: 'B', messagesEmail: false, messagesSms: false };
+
+    it('a load replaces the slice, so a flag the record lacks is absent, not the last agency\'s', () => {
+      const state = reduce(preferencesReducer, [
+        { type: PREFERENCES_FIND_SUCCESS, data: atA },
+        { type: PREFERENCES_FIND_SUCCESS, data: atB },
+      ]);
+      expect(state).toEqual(atB);
+      expect(preferencesReducer(state, authLogout())).toEqual({});
+    });
+
+    it('a change\'s answer merges over the same user and agency only', () => {
+      const state = reduce(preferencesReducer, [
+        { type: PREFERENCES_FIND_SUCCESS, data: atA },
+        { type: PREFERENCES_CHANGE_SUCCESS, data: { ...atA, messagesSms: false } },
+      ]);
+      expect(state).toEqual({ ...atA, messagesSms: false });
+      // A late answer of the other agency's page, or of another user.
+      expect(preferencesReducer(state, { type: PREFERENCES_CHANGE_SUCCESS, data: { ...atB, remindersSms: false } })).toBe(state);
+      expect(preferencesReducer(state, { type: PREFERENCES_CHANGE_SUCCESS, data: { ...atA, userId: 'u2' } })).toBe(state);
+    });
   });
 });

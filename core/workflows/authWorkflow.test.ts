@@ -283,7 +283,7 @@ describe('log-out and a second log-in', () => {
     expect(navigations(app, 'Home')).toBe(homesBefore);
     held.release();
     await app.until(() => app.route() === 'Home', 'Home again');
-    expect(app.store.getState().user).toMatchObject({ email: 'caregiver@demo.test', caregiverAgencies: ['agency-sunrise', 'agency-harbor'] });
+    expect(app.store.getState().user).toMatchObject({ email: 'caregiver@demo.test', caregiverAgencies: ['agency-sunrise', 'agency-harbor', 'agency-lakeside'] });
   });
 });
 

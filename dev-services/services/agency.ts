@@ -183,7 +183,9 @@ export const routes: Route[] = [
       if ('profilePhoto' in ctx.bodyObject && settings.caregiversCanEditPhoto === false) {
         return ctx.error(403, 'This agency does not let caregivers change their photo');
       }
-      if ('bio' in ctx.bodyObject && settings.caregiversCanEditBio === false) {
+      // Where the bio is read-only, the bio page sends it back as stored; only a change is refused.
+      const storedBio = text(profileOf(ctx.state, ctx.params.userId, ctx.params.agencyId, 'caregiver')?.bio);
+      if ('bio' in ctx.bodyObject && settings.caregiversCanEditBio === false && text(ctx.bodyObject.bio) !== storedBio) {
         return ctx.error(403, 'This agency does not let caregivers change their bio');
       }
       return changeProfile(ctx, 'caregiver', ctx.params.userId, ctx.params.agencyId);

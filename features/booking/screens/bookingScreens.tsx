@@ -3,6 +3,7 @@ export { AgencyPricingScreen } from '../agencies/AgencyPricingScreen';
 export { AgencyProfileScreen } from '../agencies/AgencyProfileScreen';
 export { AgencyTermsScreen } from '../agencies/AgencyTermsScreen';
 export { FindABusinessScreen } from '../agencies/FindABusinessScreen';
+export { ProvidersScreen } from '../caregivers/ProvidersScreen';
 export { UserProfileScreen } from '../caregivers/UserProfileScreen';
 export { BookScreen } from '../request/BookScreen';
 export { BookAgencyTermsScreen, BookJobTermsScreen } from '../request/BookTermsScreens';

@@ -6,12 +6,24 @@ import { acceptAgencyTerms } from './acceptAgencyTerms';
 import { watchUntilLogout } from './untilLogout';
 import { openUserProfile } from './userProfileFull';
 import { familySectionWatchers } from '../../profile/workflows/familySectionWatchers';
+import { watchBioRequest, watchUpsertBio } from '../../profile/workflows/bioWatchers';
+import { watchMyCaregivers } from '../../profile/workflows/myCaregivers';
+import { preferencesWatchers } from '../../profile/workflows/preferencesWatchers';
 
 export const watchAcceptAgencyTerms = () => watchUntilLogout('profileWorkflow.acceptAgencyTerms', ACCEPT_AGENCY_TERMS_REQUEST, acceptAgencyTerms);
 
 export const watchUserProfileFull = () => watchUntilLogout('profileWorkflow.userProfileFull', GET_USER_PROFILE_FULL_REQUEST, openUserProfile);
 
-/** The profile watchers; those of the profile pages join them as the pages are built. */
+/** The profile watchers: the hub's and every profile page's. */
 export function* profileWorkflow() {
-  yield all([...contactWatchers(), watchAcceptAgencyTerms(), watchUserProfileFull(), call(familySectionWatchers)]);
+  yield all([
+    ...contactWatchers(),
+    watchAcceptAgencyTerms(),
+    watchUserProfileFull(),
+    call(familySectionWatchers),
+    watchMyCaregivers(),
+    ...preferencesWatchers(),
+    watchBioRequest(),
+    watchUpsertBio(),
+  ]);
 }

@@ -5,7 +5,10 @@ import { ScreenPage } from '../../../ui/views/ScreenPage';
 import { AddressContainer, AddressesContainer } from '../containers/addressContainers';
 import { ChildDetailContainer, ChildrenDetailsContainer } from '../containers/childrenContainers';
 import { EmergencyContactContainer, EmergencyContactsContainer } from '../containers/emergencyContactContainers';
+import { BioContainer } from '../containers/BioContainer';
 import { FamilyDetailsContainer } from '../containers/FamilyDetailsContainer';
+import { GeneralAvailabilityContainer } from '../containers/GeneralAvailabilityContainer';
+import { PreferencesContainer } from '../containers/PreferencesContainer';
 
 /** A profile section page: the header bar with its back button over the container. */
 function SectionPage({ navigation, children }: ScreenProps & { children: ReactNode }) {
@@ -68,6 +71,30 @@ export function ChildDetailScreen({ navigation }: ScreenProps) {
   return (
     <SectionPage navigation={navigation}>
       <ChildDetailContainer child={navigation.getParam<ChildValues>('child')} />
+    </SectionPage>
+  );
+}
+
+export function PreferencesScreen({ navigation }: ScreenProps) {
+  return (
+    <SectionPage navigation={navigation}>
+      <PreferencesContainer />
+    </SectionPage>
+  );
+}
+
+export function GeneralAvailabilityScreen({ navigation }: ScreenProps) {
+  return (
+    <SectionPage navigation={navigation}>
+      <GeneralAvailabilityContainer />
+    </SectionPage>
+  );
+}
+
+export function BioScreen({ navigation }: ScreenProps) {
+  return (
+    <SectionPage navigation={navigation}>
+      <BioContainer />
     </SectionPage>
   );
 }
