@@ -109,3 +109,35 @@ test('client: the job needs action; review, "15%", a failed payment keeps the va
   assert.equal(await home.getByText('Awaiting client checkout').count(), 0);
   assert.deepEqual(errors, []);
 });
+
+test('client: an invoice job shows no card row but the invoice lines; "Complete booking" sends tip and reimbursement 0 and shows the receipt', async () => {
+  const { page, session, errors } = await signedIn('both@demo.test');
+  const home = page.getByTestId('route-Home');
+  await home.getByTestId('booking-card-job-demo-27').click();
+  await page.getByTestId('route-BookingDetailHome').getByRole('button', { name: 'Check Out' }).click();
+
+  const review = page.getByTestId('route-BookingConfirmDetails');
+  await review.getByText('An invoice will be created for the service fees and no payment is needed at this time.').waitFor();
+  await review.getByText("An invoice will be created for the caregiver's wages and no payment to them is needed at this time.").waitFor();
+  assert.equal(await review.getByText(/No credit card on file|\*\*\*\*/).count(), 0);
+  // The agency shows neither tip nor reimbursement: the client pays here.
+  assert.equal(await review.getByRole('button', { name: 'Next' }).count(), 0);
+  await shot(page, 'checkout-invoice-review', review);
+
+  await review.getByRole('button', { name: 'Complete booking' }).click();
+  const receipt = page.getByTestId('dialog-BookingReceipt');
+  await receipt.getByText('Thank you for using Harbor Home Companions!').waitFor();
+  assert.equal(await receipt.getByText('We will email you a receipt.').count(), 0);
+  await shot(page, 'checkout-invoice-receipt', receipt);
+  const paid = await sentTo('/job-demo-27/clientCheckout');
+  assert.deepEqual(
+    paid.map((r) => r.body),
+    [{ clientId: session.userId, paymentToken: '', amtTip: 0, amtReimburse: 0 }],
+  );
+  assert.equal(await page.getByTestId('route-Endorsement').count(), 0);
+
+  await receipt.getByRole('button', { name: 'Done' }).click();
+  await home.waitFor();
+  await receipt.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});

@@ -6,12 +6,14 @@ import { digitsAsCents } from '../../../core/records/prices';
 import { renderWithStore } from '../../../ui/testing/renderWithStore';
 import { BookingPaymentForm } from './BookingPaymentForm';
 import { BookingReceiptModal } from './BookingReceiptModal';
-import { AMOUNT_TOO_LARGE, paymentPageTitle, tipShare } from './paymentRules';
+import { AMOUNT_TOO_LARGE, paymentPageTitle, paymentTokenOf, tipShare } from './paymentRules';
 
 const line = (id: string, price: number) => ({ _id: id, price });
 const jobWith = (wages: number[], extra: Partial<Job> = {}): Job => ({
   jobId: 'j1',
   userId: 'c1',
+  feesPaid: 'CARD',
+  wagesPaid: 'CARDDEP',
   paymentMethod: { paymentMethodId: 'p1', token: 'card_1', brand: 'Visa', number: '4242', expirationMonth: 1, expirationYear: 2030, active: true, isPrimary: true },
   price: { totalPrice: 9000, wages: wages.map((price, i) => line(`w${i}`, price)), service: [line('s', 999)] },
   caregiverProfile: { firstname: 'Gia', lastname: 'Giver' },
@@ -83,11 +85,17 @@ test('an amount of $100,000.00 or more: "Oops!" with the limit, nothing sent, th
   const form = draw(jobWith([4000]));
   form.press('Other');
   fireEvent.changeText(screen.getByLabelText('CUSTOM TIP AMOUNT'), '10000000');
-  fireEvent.changeText(screen.getByLabelText('ADD A REIMBURSEMENT?'), '9999999');
+  fireEvent.changeText(screen.getByLabelText('ADD A REIMBURSEMENT?'), '10000001');
   await form.submit();
   expect(form.sent()).toEqual([]);
   expect(form.actions).toEqual([{ type: 'SUBMISSION_ERROR', errors: { tip: AMOUNT_TOO_LARGE } }]);
   expect(screen.getByLabelText('CUSTOM TIP AMOUNT').props.value).toBe('$100,000.00');
+  // $99,999.99 is the most that goes.
+  fireEvent.changeText(screen.getByLabelText('CUSTOM TIP AMOUNT'), '9999999');
+  fireEvent.changeText(screen.getByLabelText('ADD A REIMBURSEMENT?'), '');
+  await form.submit();
+  expect(digitsAsCents(form.sent()[0].payload.tip)).toBe(9999999);
+  expect(digitsAsCents(form.sent()[0].payload.reimbursement)).toBe(0);
 });
 
 test.each([
@@ -101,4 +109,16 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   expect(drawn.actions).toEqual([{ type: 'RESET_NAVIGATION' }]);
   expect(closed).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['CARD', 'CARDDEP', true, 'card_1'],
+  ['INV', 'CARDPAY', true, 'card_1'],
+  ['CARD', 'CASH', true, 'card_1'],
+  ['INV', 'INVPAY', true, ''],
+  ['INV', 'CASH', true, ''],
+  ['CARD', 'CARDDEP', false, ''],
+])('the payment token with fees %s and wages %s (a card on file: %s): "%s"', (feesPaid, wagesPaid, carded, token) => {
+  const { paymentMethod } = jobWith([]);
+  expect(paymentTokenOf({ feesPaid, wagesPaid, ...(carded ? { paymentMethod } : {}) })).toBe(token);
 });

@@ -14,7 +14,7 @@ import { formatCurrency } from '../../../ui/helpers/money';
 import { Text } from '../../../ui/text/Text';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 import { UserAvatar } from '../../../ui/views/UserAvatar';
-import { includedReimbursementLine, paymentErrors, tipChoices } from './paymentRules';
+import { includedReimbursementLine, paymentErrors, paymentTokenOf, tipChoices } from './paymentRules';
 
 export type BookingPaymentFormProps = {
   job: Job;
@@ -31,7 +31,7 @@ export function BookingPaymentForm({ job, settings, openReceipt }: BookingPaymen
   const dispatch = useDispatch();
   const [customTip, setCustomTip] = useState(false);
   const form = useAppForm<FormValues>({
-    defaultValues: { jobId: job.jobId, token: job.paymentMethod?.token ?? '', userId: job.userId ?? '' },
+    defaultValues: { jobId: job.jobId, token: paymentTokenOf(job), userId: job.userId ?? '' },
     validate: paymentErrors,
     onSubmit: (values) => {
       dispatch(submitBookingPayment(values, openReceipt, settings));

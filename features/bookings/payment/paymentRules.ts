@@ -1,5 +1,7 @@
+import { needsClientCard } from '../../../core/actions/paymentConstants';
 import type { FormErrors, FormValues } from '../../../core/actions/submissionActions';
 import type { AgencySettings } from '../../../core/records/agencies';
+import type { Job } from '../../../core/records/jobs';
 import { digitsAsCents, type PriceDetails } from '../../../core/records/prices';
 import { formatCurrency } from '../../../ui/helpers/money';
 import { calculateTotalFees } from '../../../ui/helpers/paymentHelpers';
@@ -37,11 +39,13 @@ export function includedReimbursementLine(price: Partial<PriceDetails> | undefin
   return `${formatCurrency(cents)} caregiver reimbursement (${price?.requestedReimbursementDescription ?? ''}) already included in subtotal.`;
 }
 
-/** The money fields' one check: each amount stays under $100,000.00. */
+/** The money fields' one check: each amount stays under $100,000.00 (said once, whichever is over). */
 export function paymentErrors(values: FormValues): FormErrors {
-  const errors: FormErrors = {};
-  for (const name of ['tip', 'reimbursement'] as const) {
-    if (digitsAsCents(values[name]) >= AMOUNT_LIMIT_CENTS) errors[name] = AMOUNT_TOO_LARGE;
-  }
-  return errors;
+  const over = (['tip', 'reimbursement'] as const).find((name) => digitsAsCents(values[name]) >= AMOUNT_LIMIT_CENTS);
+  return over === undefined ? {} : { [over]: AMOUNT_TOO_LARGE };
+}
+
+/** The card's token when a card pays any part of the job; empty text otherwise, so an invoice or cash job names no card. */
+export function paymentTokenOf(job: Pick<Job, 'paymentMethod'> & { feesPaid?: unknown; wagesPaid?: unknown }): string {
+  return needsClientCard(job.feesPaid as string | undefined, job.wagesPaid as string | undefined) ? (job.paymentMethod?.token ?? '') : '';
 }

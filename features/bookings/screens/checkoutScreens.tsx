@@ -19,6 +19,7 @@ import { BookingCheckOutConfirmModal } from '../checkout/BookingCheckOutConfirmM
 import { BookingConfirmDetails } from '../checkout/BookingConfirmDetails';
 import { BookingReceiptModal } from '../payment/BookingReceiptModal';
 import { useJobAndAgency } from '../payment/BookingPaymentScreen';
+import { paymentTokenOf } from '../payment/paymentRules';
 import { checkoutReview, requestedReimbursementOf } from '../checkout/checkoutRules';
 
 /** The review page's content; built afresh, with its dialogs closed, on every focus and every new `token`. */
@@ -33,7 +34,7 @@ function BookingConfirmDetailsContainer() {
   const complete = () =>
     dispatch(
       submitBookingPayment(
-        { jobId: job.jobId, userId: job.userId ?? '', token: job.paymentMethod?.token ?? '', tip: 0, reimbursement: 0 },
+        { jobId: job.jobId, userId: job.userId ?? '', token: paymentTokenOf(job), tip: 0, reimbursement: 0 },
         () => setReceiptVisible(true),
         agency?.settings ?? {},
       ),

@@ -4,5 +4,5 @@ import { watchSubmitReview } from './submitReview';
 
 /** The rating after a job and the caregiver's general availability, side by side. */
 export function* availabilityWorkflow() {
-  yield all([watchSubmitReview(), watchGeneralAvailabilityLoaded(), watchGeneralAvailabilitySaved()]);
+  yield all([watchGeneralAvailabilityLoaded(), watchGeneralAvailabilitySaved(), watchSubmitReview()]);
 }
