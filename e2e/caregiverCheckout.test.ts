@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { browserForFile, closeAlert, dispatch, failNext, on, openApp, requestLog, screenshot, settled, storedSession } from './support';
+import { browserForFile, closeAlert, dispatch, failNext, on, openSignedIn, requestLog, screenshot, settledShot } from './support';
 import { press } from './paymentEntry';
 
 const browser = browserForFile();
 
-async function signedIn(email: string) {
-  const session = await storedSession(email);
-  const opened = await openApp(browser(), { storage: session.storage });
-  await opened.page.getByTestId('route-Home').waitFor();
-  return { ...opened, session };
-}
+const signedIn = (email: string) => openSignedIn(browser(), email);
 
-async function shot(page: Page, name: string, view: Locator) {
-  await settled(view);
-  await screenshot(page, name);
-}
+const shot = settledShot;
 
 /** Opens the caregiver's booking and presses "Check Out": the review page. */
 async function review(page: Page, userId: string, jobId: string): Promise<Locator> {

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { browserForFile, closeAlert, failNext, openApp, requestLog, screenshot, settled, storedSession } from './support';
+import { browserForFile, closeAlert, failNext, openSignedIn, requestLog, screenshot, settledShot } from './support';
 
 const browser = browserForFile();
 
-async function signedIn(email: string) {
-  const session = await storedSession(email);
-  const opened = await openApp(browser(), { storage: session.storage });
-  await opened.page.getByTestId('route-Home').waitFor();
-  return { ...opened, session };
-}
+const signedIn = (email: string) => openSignedIn(browser(), email);
 
-async function shot(page: Page, name: string, view: Locator) {
-  await settled(view);
-  await screenshot(page, name);
-}
+const shot = settledShot;
 
 const alert = (page: Page, title: string) => page.getByRole('alert', { name: title });
 const cents = (money: string) => Number(money.replace(/\D/g, ''));
