@@ -1,7 +1,7 @@
 import { back, completeTransition, navigate, reset } from '../platform/navigation/actions';
 import { focusedPath } from '../platform/navigation/routeHelpers';
 import type { AnyAction, NavigationState } from '../platform/navigation/types';
-import { createAppNavigator } from './routeTables';
+import { createAppNavigator, scheduleStackNavigator } from './routeTables';
 
 const marketplace = createAppNavigator(false).router;
 const branded = createAppNavigator(true).router;
@@ -113,4 +113,9 @@ describe('tab bar visibility of the stacks', () => {
     const state = run(marketplace, navigate('Home'), ...routes.map((r) => navigate(r)));
     expect(tabsVisible(state, tab)).toBe(visible);
   });
+});
+
+test('after a check-out or a payment no swipe leads back to the pages that sent it', () => {
+  const swipes = (route: string) => scheduleStackNavigator.routes[route]?.options?.gesturesEnabled !== false;
+  expect(['BookingConfirmDetails', 'BookingEditDetails', 'BookingPayment', 'BookingCheckoutComplete', 'Endorsement'].map(swipes)).toEqual([true, true, true, false, false]);
 });

@@ -10,20 +10,25 @@ export const mainStackNavigator = createStackNavigator(
   { tabBarVisible: onFirstRoute },
 );
 
+// After a check-out or a payment there is no way back to the pages that sent it.
+const noBackGesture = { gesturesEnabled: false };
+
 export const scheduleStackNavigator = createStackNavigator(
-  screenRoutes([
-    'Schedule',
-    'BookingDetail',
-    'BookingUserProfile',
-    'BookingConfirmDetails',
-    'BookingCheckoutComplete',
-    'BookingEditDetails',
-    'BookingReviewDetails',
-    'BookingPayment',
-    'BookingPaymentMethods',
-    'BookingPaymentMethod',
-    'Endorsement',
-  ]),
+  {
+    ...screenRoutes([
+      'Schedule',
+      'BookingDetail',
+      'BookingUserProfile',
+      'BookingConfirmDetails',
+      'BookingEditDetails',
+      'BookingReviewDetails',
+      'BookingPayment',
+      'BookingPaymentMethods',
+      'BookingPaymentMethod',
+    ]),
+    BookingCheckoutComplete: { options: noBackGesture },
+    Endorsement: { options: noBackGesture },
+  },
   { tabBarVisible: onFirstRoute },
 );
 
@@ -91,8 +96,6 @@ export const bottomTabNavigator = createTabNavigator({
   Inbox: { navigator: inboxStackNavigator },
   Profile: { navigator: profileStackNavigator },
 });
-
-const noBackGesture = { gesturesEnabled: false };
 
 /** The root stack's routes; `Explore` only in a marketplace build. */
 export function rootRoutes(branded: boolean): Record<string, RouteConfig> {

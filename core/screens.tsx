@@ -107,6 +107,12 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
     BookCaregivers: 'BookCaregiversScreen',
     BookingSummary: 'BookingSummaryScreen',
     BookRequestSent: 'BookRequestSentScreen',
+    // The check-out, the payment and the rating: the review shares the request's date form and cost dialog.
+    BookingConfirmDetails: 'BookingConfirmDetailsScreen',
+    BookingEditDetails: 'BookingEditDetailsScreen',
+    BookingCheckoutComplete: 'BookingCheckoutCompleteScreen',
+    BookingPayment: 'BookingPaymentScreen',
+    Endorsement: 'EndorsementScreen',
   }),
   ...profile.screens({
     Inbox: 'InboxScreen',

@@ -1,31 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import {
-  alertText,
-  closeAlert,
-  devServicesUrl,
-  dispatch,
-  failNext,
-  on,
-  openApp,
-  requestLog,
-  screenshot,
-  storedSession,
-  browserForFile,
-} from './support';
+import { alertText, browserForFile, closeAlert, devServicesUrl, dispatch, failNext, on, openSignedIn, requestLog, screenshot } from './support';
 
 const browser = browserForFile();
 
 const SUNRISE = { agencyId: 'agency-sunrise', agencyName: 'Sunrise Family Care' };
 
 /** The app signed in as the demo user, on the home tab. */
-async function signedIn(email: string) {
-  const { userId, storage } = await storedSession(email);
-  const app = await openApp(browser(), { storage });
-  await app.page.getByTestId('route-Home').waitFor();
-  return { ...app, userId };
-}
+const signedIn = (email: string) => openSignedIn(browser(), email);
 
 async function openSearch(page: Page) {
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'FindABusiness' });

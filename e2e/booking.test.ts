@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { alertText, closeAlert, failNext, on, openApp, requestLog, storedSession, browserForFile } from './support';
+import { alertText, browserForFile, closeAlert, failNext, on, openApp, openSignedIn, requestLog, storedSession } from './support';
 
 const browser = browserForFile();
 
 /** The app signed in as the demo user, on the home tab. */
-async function signedIn(email: string) {
-  const { userId, storage } = await storedSession(email);
-  const app = await openApp(browser(), { storage });
-  await app.page.getByTestId('route-Home').waitFor();
-  return { ...app, userId };
-}
+const signedIn = (email: string) => openSignedIn(browser(), email);
 
 const press = (view: Locator, name: string) => view.getByRole('button', { name, exact: true }).click();
 const requestCare = (page: Page) => page.getByRole('button', { name: 'Request care', exact: true }).click();

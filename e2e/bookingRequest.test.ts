@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { alertText, closeAlert, failNext, on, openApp, requestLog, screenshot, storedSession, browserForFile } from './support';
+import { alertText, browserForFile, closeAlert, failNext, on, openSignedIn, requestLog, screenshot } from './support';
 
 const browser = browserForFile();
 
 const DENVER = 'America/Denver';
 
-async function signedIn(email: string, timezoneId?: string) {
-  const { userId, storage } = await storedSession(email);
-  const app = await openApp(browser(), { storage, timezoneId });
-  await app.page.getByTestId('route-Home').waitFor();
-  return { ...app, userId };
-}
+const signedIn = (email: string, timezoneId?: string) => openSignedIn(browser(), email, { timezoneId });
 
 const press = (view: Locator | Page, name: string) => view.getByRole('button', { name, exact: true }).click();
 const sent = async () => (await requestLog()).map((r) => `${r.method} ${r.path}`);

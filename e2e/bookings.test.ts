@@ -1,19 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import {
-  closeAlert,
-  delayNext,
-  devServicesUrl,
-  dispatch,
-  failNext,
-  openApp,
-  requestLog,
-  screenshot,
-  settled,
-  storedSession,
-  browserForFile,
-} from './support';
+import type { Page } from 'playwright-core';
+import { browserForFile, closeAlert, delayNext, devServicesUrl, dispatch, failNext, openSignedIn, requestLog, screenshot, settled, settledShot, storedSession } from './support';
 import { entry, pickBirthDate, press, typeCard, typeInto } from './paymentEntry';
 
 const browser = browserForFile();
@@ -21,12 +9,7 @@ const browser = browserForFile();
 type Session = Awaited<ReturnType<typeof storedSession>>;
 
 /** Signs in as the demo user and waits for the tab shell. */
-async function signedIn(email: string) {
-  const session = await storedSession(email);
-  const opened = await openApp(browser(), { storage: session.storage });
-  await opened.page.getByTestId('route-Home').waitFor();
-  return { ...opened, session };
-}
+const signedIn = (email: string) => openSignedIn(browser(), email);
 
 /** Opens a booking as a tap on a card would. */
 async function openBooking(page: Page, session: Session, jobId: string, detailScreen?: 'Main' | 'Schedule') {
@@ -44,10 +27,7 @@ async function listedJobs(session: Session): Promise<{ upcoming: string[]; past:
 }
 
 /** A screenshot once the page or dialog has finished sliding in. */
-async function shot(page: Page, name: string, view: Locator) {
-  await settled(view);
-  await screenshot(page, name);
-}
+const shot = settledShot;
 
 const alert = (page: Page, title: string) => page.getByRole('alert', { name: title });
 

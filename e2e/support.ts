@@ -101,6 +101,12 @@ export async function settled(view: Locator): Promise<void> {
   }
 }
 
+/** Screenshot of a page or dialog once it has finished sliding in. */
+export async function settledShot(page: Page, name: string, view: Locator): Promise<void> {
+  await settled(view);
+  await screenshot(page, name);
+}
+
 /** The page of the route once it is shown, with a screenshot of it when `shot` names one. */
 export async function on(page: Page, route: string, shot?: string): Promise<Locator> {
   const view = page.getByTestId(`route-${route}`);
@@ -182,3 +188,11 @@ export async function temporaryPassword(email: string): Promise<string> {
 
 /** How the request log shows an Authorization value that was sent. */
 export { redactAuthorization as loggedAuthorization } from '../dev-services/redaction';
+
+/** Opens the app with a session stored for `email`, on Home. */
+export async function openSignedIn(browser: Browser, email: string, options: { timezoneId?: string } = {}) {
+  const session = await storedSession(email);
+  const app = await openApp(browser, { storage: session.storage, timezoneId: options.timezoneId });
+  await app.page.getByTestId('route-Home').waitFor();
+  return { ...app, session, userId: session.userId };
+}

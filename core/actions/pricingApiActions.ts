@@ -55,16 +55,21 @@ export function getRate(agencyId: string, serviceId: string): ApiCallAction {
   );
 }
 
-/** Amounts are integer cents; edited start and end times are date values. */
+/**
+ * Amounts are integer cents; edited start and end times are date values. A reimbursement, or
+ * its description, that the job does not hold is left out, so the service keeps what it has;
+ * a blank description counts as none.
+ */
 export function caregiverCheckout(
   jobId: string,
   startDate: CheckoutDate,
   endDate: CheckoutDate,
   numberOfChildren: number | string | undefined,
   considerationIds: string[] | undefined,
-  requestedReimbursement: number,
+  requestedReimbursement: number | undefined,
   requestedReimbursementDescription: string | undefined,
 ): ApiCallAction {
+  const description = requestedReimbursementDescription?.trim();
   return apiCall(
     {
       baseURL: PRICING(),
@@ -75,8 +80,8 @@ export function caregiverCheckout(
         endDate: dateText(endDate),
         numberOfChildren,
         considerationIds,
-        requestedReimbursement,
-        requestedReimbursementDescription,
+        ...(requestedReimbursement === undefined ? {} : { requestedReimbursement }),
+        ...(description ? { requestedReimbursementDescription: description } : {}),
       },
     },
     { auth: true, spinner: true, ...types(CAREGIVER_CHECKOUT_SUCCESS, CAREGIVER_CHECKOUT_FAILURE) },

@@ -32,3 +32,10 @@ export type PriceDetails = {
 
 /** The answer to a job's price request. */
 export type JobPriceAnswer = { jobId: string; current: PriceDetails };
+
+/** The whole number formed by the digits of the value (money text or cents), 0 when it holds none. */
+export function digitsAsCents(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  const digits = String(value).replace(/\D/g, '');
+  return digits === '' ? 0 : Number(digits);
+}

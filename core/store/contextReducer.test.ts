@@ -7,6 +7,7 @@ import {
   SVCAREAS_BY_AGENCY_REGION_SUCCESS,
   SVCAREAS_BY_AGENCY_SUCCESS,
 } from '../actions/agencyApiActions';
+import { requestedReimbursementOf } from '../../features/bookings/checkout/checkoutRules';
 import { authLogout, authUserIdRetrieved } from '../actions/authActions';
 import { BOOKING_ADD_JOB_SUCCESS, BOOKING_FINALIZE_JOB_SUCCESS } from '../actions/bookingApiActions';
 import { CONTACT_DELETE_ADDRESS_SUCCESS, GET_NOTIFICATIONS_FAILURE, GET_NOTIFICATIONS_SUCCESS } from '../actions/contactApiActions';
@@ -236,13 +237,23 @@ describe('the booking on screen', () => {
   });
 
   it.each([
-    ['no amount', {}, 0],
     ['dollars with a sign', { requestedReimbursement: '$12.50' }, 1250],
     ['an empty amount', { requestedReimbursement: '' }, 0],
   ])('the check-out edit reads the reimbursement from %s', (_name, values, cents) => {
     const edited = run([setJob(job), submitBookingEditDates(values)]).job;
     expect(edited?.requestedReimbursement).toBe(cents);
-    if (!('requestedReimbursementDescription' in values)) expect(edited).not.toHaveProperty('requestedReimbursementDescription');
+    expect(edited).not.toHaveProperty('requestedReimbursementDescription');
+  });
+
+  it('an edit of the times keeps the reimbursement of the price', () => {
+    const priced = { ...job, price: { totalPrice: 7000, wages: [], service: [], requestedReimbursement: 500, requestedReimbursementDescription: 'Tolls' } };
+    const times = { startDate: 'November 3, 2024 1:30 AM EST', endDate: job.endDate, numberOfChildren: '1' };
+    // The edit form starts from the amount the review shows; values without any amount leave the job as it was.
+    const fromForm = run([setJob(priced), submitBookingEditDates({ ...times, requestedReimbursement: 500, requestedReimbursementDescription: 'Tolls' })]).job;
+    const withoutAmount = run([setJob(priced), submitBookingEditDates(times)]).job;
+    expect(fromForm && requestedReimbursementOf(fromForm)).toEqual({ cents: 500, description: 'Tolls' });
+    expect(withoutAmount && requestedReimbursementOf(withoutAmount)).toEqual({ cents: 500, description: 'Tolls' });
+    expect(withoutAmount).not.toHaveProperty('requestedReimbursement');
   });
 
   it('the check-out edit reads picker times in the job zone, keeps ISO times and takes the ticked needs', () => {

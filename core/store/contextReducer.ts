@@ -73,6 +73,7 @@ import {
 import { isActiveAgency, type Agency, type ServiceArea, type ServiceRates } from '../records/agencies';
 import type { Job } from '../records/jobs';
 import type { MatchEntry } from '../records/matches';
+import { digitsAsCents } from '../records/prices';
 import type { Address, Customer } from '../records/people';
 import { SENT_BOOKING_FIELDS, type CaregiverCard, type FullUserProfile, type NewBooking } from '../records/selections';
 import { parsePickerDate } from './pickerDates';
@@ -118,13 +119,6 @@ export function pickedCaregiverIds(value: unknown): string[] | undefined {
   return undefined;
 }
 
-/** The whole number formed by the digits of the value, 0 when it holds none. */
-function digitsAsCents(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  const digits = String(value).replace(/\D/g, '');
-  return digits === '' ? 0 : Number(digits);
-}
-
 function jobZone(job: Job): string | undefined {
   return textOf(job.address?.timezone) ?? textOf(job.timezone);
 }
@@ -145,6 +139,8 @@ export function applyCheckoutEdit(job: Job, payload: FormValues | undefined): Jo
     if (leading !== null) edited.numberOfChildren = Number(leading[1]);
   }
   edited.considerationIds = tickedConsiderations(values);
+  // Values without a reimbursement leave the job's request, or the price's, as it was.
+  if (values.requestedReimbursement === undefined && values.requestedReimbursementDescription === undefined) return edited;
   edited.requestedReimbursement = digitsAsCents(values.requestedReimbursement);
   const description = values.requestedReimbursementDescription;
   if (description === undefined) delete edited.requestedReimbursementDescription;

@@ -227,6 +227,23 @@ describe('a booking from request to payment', () => {
     expect(paid.json<Job>()).toMatchObject({ substatus: 'PAID', price: { totalPrice: 12360 - 800 - 24 + 1250 + 500 + 15 } });
   });
 
+  test('a check-out without a reimbursement keeps the stored one; an invoice job then waits for the client too', async () => {
+    const caregiver = await logIn('caregiver@demo.test');
+    const detail = (await caregiver.call(`/pricing-api/jobs/detail/job-demo-08/${caregiver.userId}`)).json<Job>();
+    expect(detail).toMatchObject({ requestedReimbursement: 900, requestedReimbursementDescription: 'Museum tickets' });
+    const checkedOut = await caregiver.call('/pricing-api/pricing/job/job-demo-08/cgiverCheckout', {
+      method: 'POST',
+      body: { startDate: detail.startDate, endDate: detail.endDate, numberOfChildren: 2, considerationIds: [] },
+    });
+    expect(checkedOut.json<Job>()).toMatchObject({ status: 'COMPLETE', substatus: 'AWAIT_CLIENT_CHECKOUT', requestedReimbursement: 900, requestedReimbursementDescription: 'Museum tickets' });
+
+    const invoiced = (await caregiver.call(`/pricing-api/jobs/detail/job-demo-27/${caregiver.userId}`)).json<Job>();
+    expect(invoiced).toMatchObject({ status: 'COMPLETE', substatus: 'AWAIT_CLIENT_CHECKOUT', feesPaid: 'INV', wagesPaid: 'INVPAY' });
+    const both = await logIn('both@demo.test');
+    const paid = await both.call('/pricing-api/pricing/job/job-demo-27/clientCheckout', { method: 'POST', body: { clientId: both.userId, paymentToken: '', amtTip: 0, amtReimburse: 0 } });
+    expect(paid.json<Job>()).toMatchObject({ substatus: 'PAID' });
+  });
+
   test('accepting an offer that overlaps an accepted job is refused, and a decline drops the offer', async () => {
     const caregiver = await logIn('caregiver@demo.test');
     const detail = (await caregiver.call(`/pricing-api/jobs/detail/job-demo-22/${caregiver.userId}`)).json<Job>();
@@ -352,5 +369,33 @@ describe('the agency search and the caregiver photos', () => {
     expect(hits.filter((h) => h.agencyId === 'agency-sunrise')).toHaveLength(2);
     const lookUp = await at('/agency-api/agencies/agencyIds', { method: 'POST', body: { agencyIds: ['agency-lakeside', 'agency-hidden'], showInSearchResults: true } });
     expect(lookUp.json<{ agencies: Json[] }>().agencies.map((a) => a.agencyId)).toEqual(['agency-lakeside']);
+  });
+});
+
+describe('ratings', () => {
+  test('only the job\'s two parties rate it, each once, after their own check-out', async () => {
+    const client = await logIn('client@demo.test');
+    const caregiver = await logIn('caregiver@demo.test');
+    const outsider = await logIn('both@demo.test');
+    const rate = (session: Session, ratedUserId: string) =>
+      session.call('/match-api/userRating', { method: 'POST', body: { jobId: 'job-demo-09', ratingUserId: session.userId, ratedUserId, recommended: true } });
+
+    expect((await rate(outsider, client.userId)).status).toBe(403);
+    // The client of job-demo-09 has not paid yet.
+    expect((await rate(client, caregiver.userId)).status).toBe(400);
+    expect((await rate(caregiver, caregiver.userId)).status).toBe(400);
+    const rated = await rate(caregiver, client.userId);
+    expect(rated.status).toBe(200);
+    expect(rated.json()).toMatchObject({ userId: caregiver.userId, ratedUserId: client.userId, jobId: 'job-demo-09' });
+    expect((await rate(caregiver, client.userId)).status).toBe(409);
+
+    await client.call('/pricing-api/pricing/job/job-demo-09/clientCheckout', {
+      method: 'POST',
+      body: { clientId: client.userId, paymentToken: 'card_demo_visa', amtTip: 0, amtReimburse: 0 },
+    });
+    expect((await rate(client, caregiver.userId)).status).toBe(200);
+    expect((await rate(client, caregiver.userId)).status).toBe(409);
+    const unknown = await client.call('/match-api/userRating', { method: 'POST', body: { jobId: 'no-such-job', ratedUserId: caregiver.userId } });
+    expect(unknown.status).toBe(404);
   });
 });

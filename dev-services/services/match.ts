@@ -16,6 +16,22 @@ function ensureCriteria(state: DevState, userId: string, agencyId: string, role:
   return made;
 }
 
+/** Which side of the job the person rates from, if either. */
+function ratingSide(job: Row, userId: string): 'client' | 'caregiver' | undefined {
+  if (userId !== '' && job.userId === userId) return 'client';
+  if (userId !== '' && job.caregiverId === userId) return 'caregiver';
+  return undefined;
+}
+
+// The client's own check-out is still to come (or to be paid again) in these.
+const CLIENT_NOT_CHECKED_OUT = new Set(['AWAIT_CGIVER_CHECKOUT', 'AWAIT_CLIENT_CHECKOUT', 'PAYMENT_FAILED']);
+
+/** A side rates once its own check-out is done. */
+function checkedOut(job: Row, side: 'client' | 'caregiver'): boolean {
+  if (job.status !== 'COMPLETE') return false;
+  return side === 'caregiver' ? job.substatus !== 'AWAIT_CGIVER_CHECKOUT' : !CLIENT_NOT_CHECKED_OUT.has(text(job.substatus));
+}
+
 const criteriaView = (row: Row): Row => without(row, 'role');
 
 function caregiversAt(state: DevState, agencyId: string): string[] {
@@ -294,9 +310,16 @@ export const routes: Route[] = [
     path: '/userRating',
     auth: true,
     handler: (ctx) => {
-      const rating: Row = { ...ctx.bodyObject, ratingId: `rating-${ctx.state.ratings.length + 1}` };
-      const caller = callerId(ctx);
-      if (caller !== undefined) rating.userId = caller;
+      const job = jobOf(ctx.state, text(ctx.bodyObject.jobId));
+      if (!job) return ctx.error(404, 'Job not found');
+      const caller = callerId(ctx) ?? text(ctx.bodyObject.ratingUserId);
+      const side = ratingSide(job, caller);
+      if (side === undefined) return ctx.error(403, 'Only the job\'s client and caregiver rate it');
+      if (!checkedOut(job, side)) return ctx.error(400, 'This job has not been checked out');
+      const ratedUserId = text(side === 'client' ? job.caregiverId : job.userId);
+      if (text(ctx.bodyObject.ratedUserId) !== ratedUserId) return ctx.error(400, 'ratedUserId is not the other side of the job');
+      if (ctx.state.ratings.some((r) => r.jobId === job.jobId && r.userId === caller)) return ctx.error(409, 'This job has already been rated');
+      const rating: Row = { ...ctx.bodyObject, ratingId: `rating-${ctx.state.ratings.length + 1}`, userId: caller, ratingUserId: caller };
       ctx.state.ratings.push(rating);
       return ctx.json(200, rating);
     },

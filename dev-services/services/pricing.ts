@@ -112,7 +112,8 @@ function caregiverCheckout(ctx: RouteContext): Reply {
   const start = parseJobTime(body.startDate ?? job.startDate, zone);
   const end = parseJobTime(body.endDate ?? job.endDate, zone);
   if (start === undefined || end === undefined || end <= start) return ctx.error(400, 'Give a start before the end');
-  const reimbursement = body.requestedReimbursement ?? 0;
+  // A check-out without a reimbursement, or without its description, keeps what the job holds.
+  const reimbursement = body.requestedReimbursement ?? job.requestedReimbursement ?? 0;
   if (!isCents(reimbursement)) return ctx.error(400, 'requestedReimbursement must be whole cents');
   const settings = asObject(agencyOf(ctx.state, text(job.agencyId))?.settings);
   if (reimbursement > 0 && settings.caregiversCanRequestReimbursement !== true) {
@@ -122,11 +123,13 @@ function caregiverCheckout(ctx: RouteContext): Reply {
   job.endDate = new Date(end).toISOString();
   if (body.numberOfChildren !== undefined) job.numberOfChildren = Number(body.numberOfChildren) || 0;
   if (body.considerationIds !== undefined) job.considerationIds = texts(body.considerationIds);
+  const description = body.requestedReimbursementDescription ?? job.requestedReimbursementDescription;
+  if (text(description).length > 1000) return ctx.error(400, 'requestedReimbursementDescription is too long');
   job.requestedReimbursement = reimbursement;
-  job.requestedReimbursementDescription = text(body.requestedReimbursementDescription);
+  job.requestedReimbursementDescription = text(description);
+  // Every checked-out job waits for the client's check-out, with or without a card.
   job.status = 'COMPLETE';
-  const cardJob = needsCard(servicePricing(ctx.state, text(job.agencyId), text(job.serviceId)));
-  job.substatus = cardJob ? 'AWAIT_CLIENT_CHECKOUT' : 'AWAIT_INVOICE';
+  job.substatus = 'AWAIT_CLIENT_CHECKOUT';
   repriceJob(ctx.state, job);
   return ctx.json(200, jobView(ctx.state, job));
 }

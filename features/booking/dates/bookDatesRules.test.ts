@@ -65,6 +65,15 @@ describe('validateBookDates', () => {
     ]);
   });
 
+  test.each([
+    ['1,000 characters pass', 'x'.repeat(1000), {}],
+    ['spaces around do not count', `  ${'x'.repeat(1000)}  `, {}],
+    ['1,001 characters are refused', 'x'.repeat(1001), { requestedReimbursementDescription: 'Reimbursement description must be at most 1,000 characters' }],
+  ])('edit mode, a reimbursement description of %s', (_case, description, errors) => {
+    const values = { startDate: '2027-03-01T16:00:00.000Z', endDate: '2027-03-01T17:00:00.000Z', numberOfChildren: '1', requestedReimbursement: '$5.00', requestedReimbursementDescription: description };
+    expect(validateBookDates(values, edit)).toEqual(errors);
+  });
+
   test('the repeated autumn hour: the abbreviation picks the showing, so an end in MST after a start in MDT passes', () => {
     const check = { ...create(0.25), now: at('2027-11-01 08:00:00'), maxDate: at('2028-11-01 08:00:00') };
     const errors = validateBookDates({ startDate: 'November 7, 2027 1:30 AM MDT', endDate: 'November 7, 2027 1:15 AM MST' }, check);

@@ -66,6 +66,9 @@ export type DatesCheck = { formType: DatesFormType; timeZone: string | undefined
 
 const hoursText = (hours: number): string => `${String(hours)} hour${hours === 1 ? '' : 's'}`;
 
+/** The longest reimbursement description the check-out sends. */
+export const DESCRIPTION_MAX = 1000;
+
 /**
  * The messages of the dates form by field, in the order shown: start, children, end, then the
  * reimbursement's description. Empty when the values pass.
@@ -95,8 +98,11 @@ export function validateBookDates(values: Record<string, unknown>, check: DatesC
   if (startMessage) errors.startDate = startMessage;
   if (childrenMessage) errors.numberOfChildren = childrenMessage;
   if (endMessage) errors.endDate = endMessage;
-  if (reimbursementRequested(values.requestedReimbursement) && blank(values.requestedReimbursementDescription)) {
+  const description = values.requestedReimbursementDescription;
+  if (reimbursementRequested(values.requestedReimbursement) && blank(description)) {
     errors.requestedReimbursementDescription = 'Reimbursement description is required';
+  } else if (typeof description === 'string' && description.trim().length > DESCRIPTION_MAX) {
+    errors.requestedReimbursementDescription = `Reimbursement description must be at most ${DESCRIPTION_MAX.toLocaleString('en-US')} characters`;
   }
   return errors;
 }

@@ -19,3 +19,9 @@ export { BookingSummaryScreen } from '../summary/BookingSummaryScreen';
 export { BookRequestSentScreen } from '../request/BookRequestSentScreen';
 export { BookSelectCaregiversScreen } from '../request/BookSelectCaregiversScreen';
 export { BookCaregiversScreen } from '../request/BookCaregiversScreen';
+// The check-out pages draw the booking request's date form and cost dialog: in this chunk, those
+// are not shared by two chunks, which would move them into the script that every chunk needs.
+// The payment and rating pages come along, as they share the receipt with the review.
+export { BookingCheckoutCompleteScreen, BookingConfirmDetailsScreen, BookingEditDetailsScreen } from '../../bookings/screens/checkoutScreens';
+export { BookingPaymentScreen } from '../../bookings/payment/BookingPaymentScreen';
+export { EndorsementScreen } from '../../bookings/rating/EndorsementScreen';

@@ -1,10 +1,11 @@
+import { call, select } from 'redux-saga/effects';
 import type { Job } from '../../../core/records/jobs';
-import type { AnalyticsProperties } from '../../../core/services/analyticsService';
+import { heapTrackEvent, type AnalyticsProperties } from '../../../core/services/analyticsService';
+import { logFailure } from '../../../core/services/log';
 import type { RootState } from '../../../core/store/rootReducer';
 import { formatCentsAsGroupedDollars } from '../../../ui/helpers/money';
 
 type JobEventProperties = Record<string, string | number | undefined>;
-
 
 /** The job's total in cents, whether its price is the detail breakdown or a list entry's number. */
 function totalCents(job: Job): number {
@@ -45,4 +46,24 @@ export function jobEventProperties(event: string, job: Job, agencies: RootState[
   properties.totalPrice = formatCentsAsGroupedDollars(total);
   // A field the job lacks is left out rather than sent empty.
   return Object.fromEntries(Object.entries(properties).filter(([, value]) => value !== undefined)) as AnalyticsProperties;
+}
+
+/** The job a watcher acts on: the booking on screen when it is that job, else its list entry. */
+export function selectJobById(jobId: string) {
+  return (state: RootState): Job | undefined => {
+    const shown = state.context.job;
+    if (shown?.jobId === jobId) return shown;
+    return state.bookings[jobId] as Job | undefined;
+  };
+}
+
+/** Sends an analytics event about a job; whatever goes wrong is logged, and the caller goes on. */
+export function* trackJobEvent(event: string, job: Job | undefined, tip = 0, reimbursement = 0) {
+  try {
+    if (job === undefined) throw new Error('no job to describe');
+    const agencies: RootState['agencies'] = yield select((state: RootState) => state.agencies);
+    yield call(heapTrackEvent, event, jobEventProperties(event, job, agencies, tip, reimbursement));
+  } catch (error) {
+    logFailure(`trackJobEvent: ${event} was not sent`, error);
+  }
 }

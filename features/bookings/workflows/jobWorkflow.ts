@@ -56,13 +56,15 @@ import type { ApiCallAction } from '../../../core/actions/apiCallActions';
 import { jobConsiderations, payoutSettingsForJob, withContacts, type Job } from '../../../core/records/jobs';
 import { logFailure } from '../../../core/services/log';
 import { showConfirm } from '../../../core/services/platformHelpers';
-import type { RootState } from '../../../core/store/rootReducer';
 import { showFailureAlert } from '../../../core/workflows/failureAlert';
 import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
 import { watchEach, watchOneAtATime } from '../../../core/workflows/watchers';
 import { getPrimaryPaymentMethod } from '../../../ui/helpers/paymentHelpers';
-import { jobEventProperties } from './jobEvents';
-import { heapTrackEvent } from '../../../core/services/analyticsService';
+import { watchCaregiverCheckout } from './caregiverCheckout';
+import { watchClientCheckout } from './clientCheckout';
+import { selectJobById, trackJobEvent } from './jobEvents';
+
+export { trackJobEvent };
 
 export const WHOOPS = 'Whoops!';
 export const OVERLAP_TEXT =
@@ -157,26 +159,6 @@ function* openJob(action: GetJobRequestAction) {
   yield put(navigate(detailScreen === 'Schedule' ? 'BookingDetail' : 'BookingDetailHome', { jobId }));
 }
 
-/** The job a watcher acts on: the booking on screen when it is that job, else its list entry. */
-function selectJobById(jobId: string) {
-  return (state: RootState): Job | undefined => {
-    const shown = state.context.job;
-    if (shown?.jobId === jobId) return shown;
-    return state.bookings[jobId] as Job | undefined;
-  };
-}
-
-/** Sends an analytics event about a job; whatever goes wrong is logged, and the caller goes on. */
-export function* trackJobEvent(event: string, job: Job | undefined, tip = 0, reimbursement = 0) {
-  try {
-    if (job === undefined) throw new Error('no job to describe');
-    const agencies: RootState['agencies'] = yield select((state: RootState) => state.agencies);
-    yield call(heapTrackEvent, event, jobEventProperties(event, job, agencies, tip, reimbursement));
-  } catch (error) {
-    logFailure(`trackJobEvent: ${event} was not sent`, error);
-  }
-}
-
 function tell(onAnswer: OnAnswer | undefined, succeeded: boolean) {
   try {
     onAnswer?.(succeeded);
@@ -262,7 +244,7 @@ export function* cancelBooking(action: CancelJobRequestAction) {
   tell(action.onAnswer, true);
 }
 
-/** The watchers of one booking: opening it, decline, accept and cancel. */
+/** The watchers of one booking: opening it, decline, accept, cancel and the check-outs. */
 export function* jobWorkflow() {
   yield all([
     watchEach<GetJobRequestAction>('jobWorkflow.loadJobDetail', GET_JOB_REQUEST, loadJobDetail),
@@ -270,5 +252,7 @@ export function* jobWorkflow() {
     watchOneAtATime<SubmitAcceptBookingAction>('jobWorkflow.bookedTime', SUBMIT_ACCEPT_BOOKING_REQUEST, checkBookedTime),
     watchOneAtATime<ConfirmAcceptBookingRequestAction>('jobWorkflow.accept', CONFIRM_ACCEPT_BOOKING_REQUEST, acceptBooking),
     watchOneAtATime<CancelJobRequestAction>('jobWorkflow.cancel', CANCEL_JOB_REQUEST, cancelBooking),
+    watchCaregiverCheckout(),
+    watchClientCheckout(),
   ]);
 }
