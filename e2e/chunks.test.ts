@@ -14,11 +14,12 @@ test('Landing draws from the entry script alone; a page whose chunk is slow stay
     beforeLoad: (page) => page.route(ACCOUNTS_CHUNK, (route) => held(route)),
     waitUntil: 'commit',
   });
-  await page.getByTestId('route-Landing').getByRole('button', { name: 'Log In', exact: true }).click();
+  const logIn = page.getByTestId('route-Landing').getByRole('button', { name: 'Log In', exact: true });
+  await logIn.waitFor();
 
-  // Measured in the page: how long the placeholder stays blank before the indicator shows.
-  // (a text, not a function: the test runner's transform would add helpers the page lacks)
-  const blankMs = await page.evaluate<number>(`new Promise((resolve) => {
+  // Measured in the page, from before the press: how long the placeholder stays blank before the
+  // indicator shows. (a text, not a function: the test runner's transform would add helpers the page lacks)
+  const blank = page.evaluate<number>(`new Promise((resolve) => {
     let shownAt;
     const tick = () => {
       const holder = document.querySelector('[data-testid="loading-Login"]');
@@ -28,6 +29,8 @@ test('Landing draws from the entry script alone; a page whose chunk is slow stay
     };
     tick();
   })`);
+  await logIn.click();
+  const blankMs = await blank;
   assert.ok(blankMs >= 250, `the busy indicator showed after ${blankMs.toFixed(0)} ms`);
   await screenshot(page, 'chunks-busy');
 
@@ -57,7 +60,13 @@ test('the code that the chunks share comes with the first chunks, not with the p
   // Drawn by the entry script alone.
   await page.getByTestId('route-Interstitial').waitFor({ state: 'attached' });
   await page.getByTestId('route-Landing').getByRole('button', { name: 'Log In', exact: true }).click();
-  await page.getByTestId('route-Login').waitFor();
+  // A press while the cut fetch is under way shares its failure: the page offers its retry.
+  const login = page.getByTestId('route-Login');
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await login.or(retry).waitFor();
+  // (the page may also fetch again by itself as its slide-in ends, taking the retry away)
+  if (await retry.isVisible()) await retry.click({ timeout: 3000 }).catch(() => undefined);
+  await login.waitFor();
   assert.equal(cuts, 2, 'the shared code was fetched again after the cut');
   assert.deepEqual(errors, []);
 });

@@ -39,7 +39,8 @@ test('a stored refresh token restores the session: refresh, contact and the load
   await page.getByTestId('route-Home').waitFor();
   await screenshot(page, 'session-restored');
 
-  const sent = (await requestLog()).map((r) => `${r.method} ${r.path}`);
+  // (without the analytics calls: those of the page the test before left open may come in late)
+  const sent = (await requestLog()).filter((r) => !r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
   assert.equal(sent[0], 'POST /auth/refresh');
   // The app puts the loads in this order; they travel side by side, so they may arrive in any.
   assert.deepEqual(
