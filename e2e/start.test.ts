@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { E2E_BUILDS, type E2EBuildName } from './builds';
-import { appUrl, buildSettings, openApp, screenshot, browserForFile } from './support';
+import { appUrl, browserForFile, buildSettings, openApp, PHONE_VIEWPORT, screenshot } from './support';
 
 const browser = browserForFile({ resetBefore: 'file' });
 
@@ -12,6 +12,18 @@ test('the app opens in a phone-sized window on "Loading..."', async () => {
   const viewport = page.viewportSize();
   assert.deepEqual(viewport, { width: 390, height: 844 });
   assert.deepEqual(errors, []);
+});
+
+test('the page shows the loading line from its own markup, before any script runs, until the first render takes its place', async () => {
+  const context = await browser().newContext({ viewport: PHONE_VIEWPORT, javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  assert.equal(await page.locator('#root').innerText(), 'Loading...');
+  await context.close();
+  // The markup's line is the root's only unstyled child; the app's views all carry style classes.
+  const { page: app } = await openApp(browser());
+  await app.getByTestId('route-Landing').waitFor();
+  assert.equal(await app.locator('#root > div:not([class])').count(), 0);
 });
 
 test('the app registers its typeface and icon font under the theme\'s family names', async () => {

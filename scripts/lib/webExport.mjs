@@ -36,6 +36,7 @@ export async function exportWeb({ outDir, env = {}, quiet = true, cwd = process.
   }
   await deferSharedScripts(outDir);
   // (the bench exports a blank app through here too, which has no logo)
+  if (resolve(cwd) === APP_ROOT) await drawLoadingLine(outDir);
   if (resolve(cwd) === APP_ROOT) await preloadLogo(outDir, buildSettings.readSettings(buildSettings.ENV_VAR_DEFAULTS, { ...process.env, ...env }).LOGO_IMG);
   return outDir;
 }
@@ -73,4 +74,20 @@ export async function preloadLogo(outDir, logoUrl) {
   const html = await readFile(file, 'utf8');
   const link = `<link rel="preload" as="image" fetchpriority="high" href="${attribute(logoUrl)}" />`;
   await writeFile(file, html.replace('</head>', `  ${link}\n  </head>`));
+}
+
+/** The loading page's line as the app's first route draws it (`InterstitialScreen`). */
+const LOADING_LINE =
+  '<div style="flex:1;display:flex;align-items:center;justify-content:center;background-color:#fff">' +
+  '<span style="font-family:CircularStd-Book;font-size:17px;color:#000">Loading...</span></div>';
+
+/**
+ * The page shows the loading line from its own markup, before any script has run: the app's
+ * first render replaces the root's content with the same line.
+ */
+export async function drawLoadingLine(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = await readFile(file, 'utf8');
+  if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root element');
+  await writeFile(file, html.replace('<div id="root"></div>', `<div id="root">${LOADING_LINE}</div>`));
 }
