@@ -15,8 +15,9 @@ function firstContentfulPaintSeen(): boolean {
  * Resolves once the browser has put the first page on the screen (at once on native): work that
  * the first page does not draw waits for this, so its fetches do not hold back that page. The
  * paint entries come when a frame is shown, which can be well after its `requestAnimationFrame`;
- * a page's image is drawn a few frames after its text. A page in a background tab paints
- * nothing, so it waits for nothing.
+ * a page's image is drawn a few frames after its text. Only what is drawn after the first call
+ * counts: index.html's own loading line is on the screen before any script runs, and is not the
+ * app's first page. A page in a background tab paints nothing, so it waits for nothing.
  */
 export function afterFirstPaint(): Promise<void> {
   if (Platform.OS !== 'web') return Promise.resolve();
@@ -42,9 +43,7 @@ export function afterFirstPaint(): Promise<void> {
       observer.observe({ entryTypes: ['paint', 'largest-contentful-paint'] });
     } catch {
       done();
-      return;
     }
-    if (firstContentfulPaintSeen()) settle = setTimeout(done, SETTLED_MS);
   });
   return firstPaint;
 }
