@@ -5,6 +5,8 @@ import { isJsonObject, type JsonValue } from './json';
 // record that merges bodies into itself (a profile, a child) is held to them again after the merge,
 // and each list a user adds to is held to its own count.
 
+/** One body, or one record after a body was merged into it, as JSON. */
+export const MAX_RECORD_BYTES = 32 * 1024;
 /** Characters of one text. */
 export const MAX_TEXT_CHARS = 2000;
 /** Entries of one list in a body or a record. */
@@ -18,7 +20,7 @@ export const MAX_SAVED_ENTRIES = 20;
 /** Jobs one client books through the pricing service (the seed's and generated bookings aside). */
 export const MAX_BOOKED_JOBS = 200;
 /** Contacts and credentials altogether, the seed's included. */
-export const MAX_ACCOUNTS = 1000;
+export const MAX_ACCOUNTS = 200;
 
 export interface BoundsFault {
   status: 400 | 413;
@@ -27,6 +29,9 @@ export interface BoundsFault {
 
 /** The first limit the value goes past, named in the refusal; undefined when it keeps them all. */
 export function boundsFault(value: JsonValue | undefined, at = 'the body', depth = 0): BoundsFault | undefined {
+  if (depth === 0 && value !== undefined && Buffer.byteLength(JSON.stringify(value)) > MAX_RECORD_BYTES) {
+    return { status: 413, message: `${at} is larger than ${MAX_RECORD_BYTES} bytes` };
+  }
   if (typeof value === 'string') {
     return value.length > MAX_TEXT_CHARS ? { status: 400, message: `${at} is longer than ${MAX_TEXT_CHARS} characters` } : undefined;
   }
