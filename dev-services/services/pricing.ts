@@ -126,7 +126,8 @@ function caregiverCheckout(ctx: RouteContext): Reply {
   const description = body.requestedReimbursementDescription ?? job.requestedReimbursementDescription;
   if (text(description).length > 1000) return ctx.error(400, 'requestedReimbursementDescription is too long');
   job.requestedReimbursement = reimbursement;
-  job.requestedReimbursementDescription = text(description);
+  // A description belongs to an amount: none is kept without one.
+  job.requestedReimbursementDescription = reimbursement > 0 ? text(description) : '';
   // Every checked-out job waits for the client's check-out, with or without a card.
   job.status = 'COMPLETE';
   job.substatus = 'AWAIT_CLIENT_CHECKOUT';

@@ -24,3 +24,8 @@ export function getTovaniPaymentIcon(brand: string | null | undefined): string {
   const word = (brand ?? '').toLowerCase().replace(' ', '');
   return `TOVANI_FONT_${word === 'americanexpress' ? 'amex' : word}`;
 }
+
+/** An address in one line of a list: "1 Main St, Denver"; the comma and city only when there is a city. */
+export function addressLine(address: Partial<Pick<Address, 'address1' | 'city'>>): string {
+  return [address.address1, address.city].filter((part) => typeof part === 'string' && part.trim() !== '').join(', ');
+}
