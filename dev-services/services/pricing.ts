@@ -138,7 +138,8 @@ function caregiverCheckout(ctx: RouteContext): Reply {
   if (body.numberOfChildren !== undefined) job.numberOfChildren = Number(body.numberOfChildren) || 0;
   if (body.considerationIds !== undefined) job.considerationIds = texts(body.considerationIds);
   job.requestedReimbursement = reimbursement;
-  job.requestedReimbursementDescription = text(description);
+  // A description belongs to an amount: none is kept without one.
+  job.requestedReimbursementDescription = reimbursement > 0 ? text(description) : '';
   // Every checked-out job waits for the client's check-out, with or without a card.
   job.status = 'COMPLETE';
   job.substatus = 'AWAIT_CLIENT_CHECKOUT';
