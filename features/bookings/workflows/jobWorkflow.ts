@@ -1,7 +1,6 @@
-import { all, call, put, race, select, take } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import { GET_AGENCY_DETAILS_FOR_JOB_FAILURE, GET_AGENCY_DETAILS_FOR_JOB_SUCCESS, getAgencyDetailsForJob } from '../../../core/actions/agencyApiActions';
 import { showAlert } from '../../../core/actions/alertActions';
-import { AUTH_LOGOUT } from '../../../core/actions/authActions';
 import { CONTACTS_BY_ARRAY_FAILURE, CONTACTS_BY_ARRAY_SUCCESS, contactsGetByUserIdArray } from '../../../core/actions/contactApiActions';
 import { setJob } from '../../../core/actions/contextActions';
 import {
