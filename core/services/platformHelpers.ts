@@ -27,7 +27,7 @@ export const CONFIRM_DELAY_MS = 10;
  */
 export function showAlert(message: string, title: string): Promise<true> {
   return new Promise((resolve) => {
-    openSessionDialog(title, message, [{ text: 'OK', onPress: () => resolve(true) }]);
+    openSessionDialog(title, message, [{ text: 'OK', onPress: () => resolve(true) }], { awaited: true });
   });
 }
 
@@ -47,7 +47,7 @@ export function showConfirm(title: string, message: string, buttons: readonly [s
         { text: decline, onPress: rejectIt },
         { text: accept, onPress: () => resolve(true) },
       ],
-      { onDismiss: rejectIt },
+      { onDismiss: rejectIt, awaited: true },
       CONFIRM_DELAY_MS,
     );
   });

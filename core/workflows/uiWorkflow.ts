@@ -14,7 +14,7 @@ import { OOPS } from './failureAlert';
 
 export const ALERT_DELAY_MS = 10;
 
-/** Opens the alert 10 ms from now without waiting for the answer; a log-out before then drops it. */
+/** Opens the alert 10 ms from now without waiting for the answer; a log-out closes it. */
 export function scheduleAlert(title: string, text: string, buttons: AlertButton[] | undefined): void {
   const shown = buttons !== undefined && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   openSessionDialog(title, text, shown, {}, ALERT_DELAY_MS);

@@ -19,7 +19,7 @@ beforeEach(() => {
   dialogStore.clear();
 });
 
-test('a log-out closes the accept confirmation and the alerts the workflows opened, drops one not yet open, and frees the watcher', async () => {
+test('a log-out closes the accept confirmation and the alerts that show, and frees the watcher; an alert put just before it tells why', async () => {
   const app = runWorkflow(function* root() {
     yield all([call(jobWorkflow), call(uiWorkflow)]);
   });
@@ -30,13 +30,19 @@ test('a log-out closes the accept confirmation and the alerts the workflows open
   await pause(20);
   expect(titles()).toEqual(['Please confirm', 'Oops!']);
 
-  app.send(showAlert('Oops!', 'There was an error: Unauthorized'));
+  app.send(showAlert('Oops!', 'There was an error: the lists cannot be loaded'));
   app.send(authLogout());
   expect(titles()).toEqual([]);
   await pause(20);
-  expect(titles()).toEqual([]);
+  expect(dialogStore.getDialogs().map((dialog) => dialog.message)).toEqual(['There was an error: the lists cannot be loaded']);
   expect(app.ofType('CONFIRM_ACCEPT_BOOKING_REQUEST')).toEqual([]);
 
   app.send(accept);
   expect(app.requests().filter((r) => r.startsWith('GET /availability'))).toHaveLength(2);
+  // A confirmation asked for just before a log-out never opens: nobody waits for it any more.
+  app.answer({ data: { booked: false } });
+  await Promise.resolve();
+  app.send(authLogout());
+  await pause(20);
+  expect(titles()).not.toContain('Please confirm');
 });
