@@ -133,3 +133,25 @@ test('client: an invoice job shows no card row but the invoice lines; "Complete 
   await receipt.waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
 });
+
+test('client: a payment whose answer is cut after the service took it reads the job again and shows the receipt, once and without "Oops!"', async () => {
+  const { page, errors } = await signedIn('both@demo.test');
+  const home = page.getByTestId('route-Home');
+  await home.getByTestId('booking-card-job-demo-27').click();
+  await page.getByTestId('route-BookingDetailHome').getByRole('button', { name: 'Check Out' }).click();
+  const review = page.getByTestId('route-BookingConfirmDetails');
+  // dev-services carries the payment out; the app's connection is reset before the answer arrives.
+  await page.route('**/pricing/job/job-demo-27/clientCheckout', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  }, { times: 1 });
+  await review.getByRole('button', { name: 'Complete booking' }).click();
+  const receipt = page.getByTestId('dialog-BookingReceipt');
+  await receipt.getByText('Thank you for using Harbor Home Companions!').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('alert').count(), 0);
+  assert.equal((await sentTo('/job-demo-27/clientCheckout')).length, 1);
+  const events = (await sentTo('/api/track')).map((r) => (r.body as { event?: string }).event);
+  assert.equal(events.filter((event) => event === 'clientCheckout').length, 1);
+  assert.deepEqual(errors, []);
+});
