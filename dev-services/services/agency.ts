@@ -45,7 +45,7 @@ function changeProfile(ctx: RouteContext, role: Role, userId: string, agencyId: 
   for (const [key, value] of Object.entries(ctx.bodyObject)) {
     if (key !== 'userId' && key !== 'agencyId' && key !== 'role') profile[key] = value;
   }
-  return ctx.json(200, profileView(profile));
+  return ctx.json(200, withPictureAddresses(ctx, profileView(profile), 'profilePhoto'));
 }
 
 function clientRecord(state: DevState, userId: string, agencyId: string): Row {

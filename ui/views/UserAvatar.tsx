@@ -70,7 +70,7 @@ export function UserAvatar({ user, size, showName = false, showFullName = false,
       );
     } else if (size === 'medium') {
       nameView = (
-        <Text accessibilityRole="header" aria-level={3} numberOfLines={nameLines} style={[userAvatarStyles.name, textColor, commonStyles.bold, userAvatarStyles.medium]}>
+        <Text accessibilityRole="header" aria-level={2} numberOfLines={nameLines} style={[userAvatarStyles.name, textColor, commonStyles.bold, userAvatarStyles.medium]}>
           {name}
         </Text>
       );
