@@ -24,3 +24,9 @@ export function getTovaniPaymentIcon(brand: string | null | undefined): string {
   const word = (brand ?? '').toLowerCase().replace(' ', '');
   return `TOVANI_FONT_${word === 'americanexpress' ? 'amex' : word}`;
 }
+
+/** Texts read one after the other as sentences: each ends with a full stop unless it already ends a sentence. */
+export function asSentences(texts: ReadonlyArray<string | null | undefined>): string {
+  const parts = texts.map((t) => (t ?? '').trim()).filter((t) => t !== '');
+  return parts.map((t, i) => (i === parts.length - 1 || /[.!?…]$/.test(t) ? t : `${t}.`)).join(' ');
+}
