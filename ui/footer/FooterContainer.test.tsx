@@ -70,6 +70,7 @@ describe('FooterContainer', () => {
     const badge = screen.getByTestId('inbox-badge', { includeHiddenElements: true });
     expect(badge).toHaveTextContent('3');
     expect(isHiddenFromAccessibility(badge)).toBe(true);
+    expect(within(screen.getByRole('tab', { name: 'Inbox, 3 unread' })).queryByText('3', { includeHiddenElements: true })).toBeNull();
     expect(within(screen.getByTestId('tab-list')).queryAllByRole('button')).toHaveLength(0);
   });
 

@@ -83,7 +83,7 @@ function FooterBar({ navigation }: Pick<TabBarProps, 'navigation'>) {
     const active = tabIndex === item.index;
     const color = active ? theme.variables.tabBarActiveTextColor : theme.variables.tabBarTextColor;
     const label = item === INBOX && model.unreadCount > 0 ? `${item.label}, ${model.unreadCount} unread` : item.label;
-    return (
+    const button = (
       <KitButton
         key={item.route}
         accessibilityLabel={label}
@@ -96,12 +96,20 @@ function FooterBar({ navigation }: Pick<TabBarProps, 'navigation'>) {
         <Text numberOfLines={1} style={[theme.footer.tabText, { color }]}>
           {item.label}
         </Text>
-        {badge}
       </KitButton>
+    );
+    // The badge lies over the tab, not in it: the tab's drawn text is then its label alone, which its name holds.
+    return badge ? (
+      <View key={item.route} style={styles.badgedCell}>
+        {button}
+        {badge}
+      </View>
+    ) : (
+      button
     );
   };
 
-  // The tab's name says the count, so the badge is hidden from assistive technology.
+  // The tab's name says the count, so the badge is hidden from assistive technology and lets taps through.
   const badge = (
     <View
       testID="inbox-badge"
@@ -143,7 +151,9 @@ const styles = StyleSheet.create({
   bookOver: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   book: { width: 48, height: 48, marginLeft: 0, marginRight: 0, paddingHorizontal: 0, paddingVertical: 0, alignSelf: 'center' },
   bookIcon: { marginHorizontal: 0, textAlign: 'center' },
+  badgedCell: { flex: 1, height: '100%' },
   badge: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: 2,
     left: '55%',
