@@ -63,12 +63,12 @@ test('back from an agency profile opened with "Learn More" on the Book tab retur
 
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'FindABusiness' });
   const search = await on(page, 'FindABusiness', 'agency-search-fields');
-  const width = async (field: Locator) => (await field.boundingBox())?.width ?? 0;
-  const title = (await search.getByRole('heading', { name: 'Find a business' }).boundingBox())?.width ?? 0;
+  const width = async (box: Locator) => (await box.boundingBox())?.width ?? 0;
+  const pageWidth = await width(search);
   for (const name of ['Search by Business Name', 'Search by Zip Code']) {
-    const fieldWidth = await width(search.getByRole('textbox', { name }));
-    // The row holds the search icon (22 + 8) beside the field.
-    assert.ok(fieldWidth >= title - 40, `"${name}" is ${fieldWidth} px wide beside a page title of ${title} px`);
+    const field = await width(search.getByRole('textbox', { name }));
+    // The page's side padding (2 x 20) and the search icon (22 + 8) leave the field the rest.
+    assert.ok(field >= pageWidth - 80, `"${name}" is ${field} px wide on a page of ${pageWidth} px`);
   }
   assert.deepEqual(errors, []);
 });
