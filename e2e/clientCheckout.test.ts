@@ -11,8 +11,7 @@ const shot = settledShot;
 
 const alert = (page: Page, title: string) => page.getByRole('alert', { name: title });
 const cents = (money: string) => Number(money.replace(/\D/g, ''));
-// A toggle that is on is drawn filled; one that is off, white.
-const isOn = (toggle: Locator) => toggle.evaluate((el) => getComputedStyle(el).backgroundColor !== 'rgb(255, 255, 255)');
+const isOn = async (toggle: Locator) => (await toggle.getAttribute('aria-pressed')) === 'true';
 const sentTo = async (suffix: string) => (await requestLog()).filter((r) => r.method === 'POST' && r.path.endsWith(suffix));
 
 test('client: the job needs action; review, "15%", a failed payment keeps the values, then the rating and the receipt; "Done" lands on Home', async () => {

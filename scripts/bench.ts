@@ -154,24 +154,32 @@ function report(app: Figures, blank: Figures) {
   console.log('(ratios of single scripts are to the blank app\'s entry script; the first drawn route is set against the blank app\'s first paint)');
 }
 
+/** Lighthouse on Home, signed in as the demo client, on a browser whose storage holds the session. */
+async function lighthouseOnHome(url: string, executablePath: string, storage: Record<string, string>) {
+  const signedIn = await signedInBrowser(url, executablePath, storage, LIGHTHOUSE_PORT);
+  try {
+    return await lighthouse(url, executablePath, 'home', LIGHTHOUSE_PORT);
+  } finally {
+    await signedIn.close();
+  }
+}
+
+const homeScoresLine = (scores: Awaited<ReturnType<typeof lighthouse>>) =>
+  `Lighthouse (mobile) on Home, signed in: performance ${scores.performance}, accessibility ${scores.accessibility}`;
+
 /** Home and the Schedule tab of the demo client with many more bookings, and Lighthouse on Home. */
-async function measureLists(exportDir: string, executablePath: string, devServicesUrl: string) {
+async function measureLists(exportDir: string, executablePath: string, devServicesUrl: string, listsToo = true) {
   const server = await serveStatic(exportDir, { compress: true });
   try {
     const storage = await signedInStorage(devServicesUrl);
-    const lists = await listFigures(server.url, executablePath, storage, LOADS);
-    const signedIn = await signedInBrowser(server.url, executablePath, storage, LIGHTHOUSE_PORT);
-    let scores: Awaited<ReturnType<typeof lighthouse>>;
-    try {
-      scores = await lighthouse(server.url, executablePath, 'home', LIGHTHOUSE_PORT);
-    } finally {
-      await signedIn.close();
+    if (listsToo) {
+      const lists = await listFigures(server.url, executablePath, storage, LOADS);
+      const line = (name: string, f: typeof lists.home, from: string) =>
+        `${name} with ${GENERATED_BOOKINGS} more bookings (median of ${LOADS}): first card ${f.firstCardMs.toFixed(0)} ms ${from}, ${f.cardsAtFirst} cards drawn then, ${f.cardsLater} 1.5 s later`;
+      console.log(line('Home', lists.home, 'after the page starts'));
+      console.log(line('Schedule', lists.schedule, 'after the tab press, both lists loaded'));
     }
-    const line = (name: string, f: typeof lists.home, from: string) =>
-      `${name} with ${GENERATED_BOOKINGS} more bookings (median of ${LOADS}): first card ${f.firstCardMs.toFixed(0)} ms ${from}, ${f.cardsAtFirst} cards drawn then, ${f.cardsLater} 1.5 s later`;
-    console.log(line('Home', lists.home, 'after the page starts'));
-    console.log(line('Schedule', lists.schedule, 'after the tab press, both lists loaded'));
-    console.log(`Lighthouse (mobile) on Home, signed in: performance ${scores.performance}, accessibility ${scores.accessibility}`);
+    console.log(homeScoresLine(await lighthouseOnHome(server.url, executablePath, storage)));
   } finally {
     await server.close();
   }
@@ -180,13 +188,19 @@ async function measureLists(exportDir: string, executablePath: string, devServic
 async function main() {
   const executablePath = findChromium();
   await mkdir(OUT, { recursive: true });
-  const blankDir = await blankApp();
+  // `npm run bench -- --home-lighthouse`: only the app's export and Lighthouse on Home signed in.
+  const homeOnly = process.argv.includes('--home-lighthouse');
+  const blankDir = homeOnly ? undefined : await blankApp();
   const services = await startDevServices({ port: 0, quiet: true });
   try {
     const [appExport, blankExport] = await Promise.all([
       exportWeb({ outDir: join(OUT, 'web'), env: buildEnvFor(services.url) }),
-      exportWeb({ outDir: join(OUT, 'blank-web'), cwd: blankDir }),
+      blankDir === undefined ? undefined : exportWeb({ outDir: join(OUT, 'blank-web'), cwd: blankDir }),
     ]);
+    if (blankExport === undefined) {
+      await measureLists(appExport, executablePath, services.url, false);
+      return;
+    }
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     try {
       // One after the other, so the two never share the CPU.

@@ -56,7 +56,7 @@ function changeProfile(ctx: RouteContext, role: Role, userId: string, agencyId: 
   if (refused) return refused;
   const profile = ensureProfile(ctx.state, userId, agencyId, role);
   Object.assign(profile, changes);
-  return ctx.json(200, profileView(profile));
+  return ctx.json(200, withPictureAddresses(ctx, profileView(profile), 'profilePhoto'));
 }
 
 /** The client's record at the agency, made at the first change; a 404 reply when the agency is unknown. */

@@ -371,6 +371,11 @@ describe('the agency search and the caregiver photos', () => {
       await client.call('/agency-api/caregiverProfiles', { method: 'POST', body: { agencies: { 'agency-sunrise': [cara, both] } } })
     ).json<{ caregivers: Json[] }>();
     expect(caregivers.map((c) => c.profilePhoto)).toEqual([profile.profilePhoto, undefined]);
+
+    const { jobs } = (await client.call(`/cqrs-api/initJobs/user/${client.userId}`)).json<{ jobs: Json[] }>();
+    const withCara = jobs.filter((j) => j.caregiverId === cara && j.agencyId === 'agency-sunrise');
+    expect(withCara.length).toBeGreaterThan(0);
+    expect(new Set(withCara.map((j) => j.caregiverPhoto))).toEqual(new Set([profile.profilePhoto]));
   });
 
   test('a zip code that one agency serves with two areas names that agency twice; the look-up by ids needs no token', async () => {

@@ -67,7 +67,7 @@ function InputField({ input, label, iconName, iconType, itemProps, inputProps, i
   return (
     <View style={[styles.item, { borderBottomColor: theme.variables.inputBorderColor }, itemProps?.last && styles.last, labelAbove ? styles.column : styles.row]}>
       {labelView}
-      <View style={styles.row}>
+      <View style={[styles.row, !labelAbove && styles.rest]}>
         {iconName ? <ToolkitIcon name={iconName} type={iconType} size={22} color={theme.variables.textColor} style={styles.icon} /> : null}
         <TextInput
           {...common}
@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
   last: { borderBottomWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flexDirection: 'column', alignItems: 'stretch' },
+  // Beside an inline label, or alone in its row, the input takes the rest of the width.
+  rest: { flex: 1 },
   floating: { fontSize: 13, marginTop: 4 },
   icon: { marginRight: 8 },
   input: { flex: 1, minHeight: 44, fontFamily: 'CircularStd-Book', fontSize: 17, paddingVertical: 6 },

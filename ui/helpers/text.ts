@@ -42,3 +42,9 @@ const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F
 
 /** What a text field keeps of typed or pasted text: everything but control characters other than line breaks and tabs. */
 export const withoutControlCharacters = (text: string): string => text.replace(CONTROL_CHARACTERS, '');
+
+/** Texts read one after the other as sentences: each ends with a full stop unless it already ends a sentence. */
+export function asSentences(texts: ReadonlyArray<string | null | undefined>): string {
+  const parts = texts.map((t) => (t ?? '').trim()).filter((t) => t !== '');
+  return parts.map((t, i) => (i === parts.length - 1 || /[.!?…]$/.test(t) ? t : `${t}.`)).join(' ');
+}
