@@ -7,6 +7,7 @@ import type { Job } from '../../../core/records/jobs';
 import { ButtonOutline, ButtonPrimary } from '../../../ui/buttons';
 import { PageHeader } from '../../../ui/header/PageHeader';
 import { createDurationLabel } from '../../../ui/helpers/dates';
+import { useSendGuard } from '../../../ui/helpers/sendGuard';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 import { Text } from '../../../ui/text/Text';
 import { FullScreenDialog } from '../../booking/views/FullScreenDialog';
@@ -23,18 +24,21 @@ export type BookingCheckOutConfirmModalProps = {
 /** The caregiver's last word before the check-out is sent; left only through its two buttons. */
 export function BookingCheckOutConfirmModal({ visible, closeFunction, job, settings, cardInvolved }: BookingCheckOutConfirmModalProps) {
   const dispatch = useDispatch();
+  const guard = useSendGuard();
   const checkOut = () =>
-    dispatch(
-      caregiverCheckoutRequest(
-        job.jobId,
-        job.startDate ?? '',
-        job.endDate ?? '',
-        job.numberOfChildren === undefined ? undefined : Number(job.numberOfChildren),
-        job.considerationIds,
-        job.requestedReimbursement,
-        job.requestedReimbursementDescription,
-        closeFunction,
-        settings,
+    guard(() =>
+      dispatch(
+        caregiverCheckoutRequest(
+          job.jobId,
+          job.startDate ?? '',
+          job.endDate ?? '',
+          job.numberOfChildren === undefined ? undefined : Number(job.numberOfChildren),
+          job.considerationIds,
+          job.requestedReimbursement,
+          job.requestedReimbursementDescription,
+          closeFunction,
+          settings,
+        ),
       ),
     );
   return (
