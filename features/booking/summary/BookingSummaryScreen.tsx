@@ -12,7 +12,6 @@ import { showsAgesOfChildren } from '../bookingRequestRules';
 import { BookingPage } from '../views/BookingPage';
 import { BookingCostModal } from './BookingCostModal';
 import { BookingSummary } from './BookingSummary';
-import { useSendGuard } from '../../../ui/helpers/sendGuard';
 
 const selectSummary = (state: RootState) => {
   const { jobId, agencyId, serviceId, caregiverIds, careTypeId } = state.context;
@@ -63,9 +62,7 @@ const selectJobId = (state: RootState) => state.context.jobId;
 export function BookingSummaryScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const jobId = useSelector(selectJobId);
-  const guard = useSendGuard();
-  const send = () => guard(() => jobId !== undefined && dispatch(finalizeJob(jobId)));
-  const footer = <ButtonPrimary footer buttonText="Send request" onPress={send} />;
+  const footer = <ButtonPrimary footer sends buttonText="Send request" onPress={() => jobId !== undefined && dispatch(finalizeJob(jobId))} />;
   return (
     <BookingPage routeName={navigation.state.routeName} footer={footer}>
       <BookingSummaryContainer />

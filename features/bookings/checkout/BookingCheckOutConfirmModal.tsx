@@ -7,7 +7,6 @@ import type { Job } from '../../../core/records/jobs';
 import { ButtonOutline, ButtonPrimary } from '../../../ui/buttons';
 import { PageHeader } from '../../../ui/header/PageHeader';
 import { createDurationLabel } from '../../../ui/helpers/dates';
-import { useSendGuard } from '../../../ui/helpers/sendGuard';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 import { Text } from '../../../ui/text/Text';
 import { FullScreenDialog } from '../../booking/views/FullScreenDialog';
@@ -24,28 +23,25 @@ export type BookingCheckOutConfirmModalProps = {
 /** The caregiver's last word before the check-out is sent; left only through its two buttons. */
 export function BookingCheckOutConfirmModal({ visible, closeFunction, job, settings, cardInvolved }: BookingCheckOutConfirmModalProps) {
   const dispatch = useDispatch();
-  const guard = useSendGuard();
   const checkOut = () =>
-    guard(() =>
-      dispatch(
-        caregiverCheckoutRequest(
-          job.jobId,
-          job.startDate ?? '',
-          job.endDate ?? '',
-          job.numberOfChildren === undefined ? undefined : Number(job.numberOfChildren),
-          job.considerationIds,
-          job.requestedReimbursement,
-          job.requestedReimbursementDescription,
-          closeFunction,
-          settings,
-        ),
+    dispatch(
+      caregiverCheckoutRequest(
+        job.jobId,
+        job.startDate ?? '',
+        job.endDate ?? '',
+        job.numberOfChildren === undefined ? undefined : Number(job.numberOfChildren),
+        job.considerationIds,
+        job.requestedReimbursement,
+        job.requestedReimbursementDescription,
+        closeFunction,
+        settings,
       ),
     );
   return (
     <FullScreenDialog visible={visible} closeFunction={closeFunction} closeIcon={false} testID="checkout-final-confirm">
       <PageHeader headerText="Are you sure?" />
       <Text style={[commonStyles.bodyCopy, styles.text]}>{checkOutWarning(cardInvolved)}</Text>
-      <ButtonPrimary buttonText={`Yes, check me out for ${createDurationLabel(durationOf(job), undefined, undefined, true)}`} onPress={checkOut} />
+      <ButtonPrimary sends buttonText={`Yes, check me out for ${createDurationLabel(durationOf(job), undefined, undefined, true)}`} onPress={checkOut} />
       <ButtonOutline buttonText="I'm not ready" onPress={closeFunction} additionalStyle="marginTop10" />
     </FullScreenDialog>
   );
