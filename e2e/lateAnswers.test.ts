@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { datesNeedsNotes, dayAhead } from './bookingSteps';
 import { browserForFile, delayNext, devServicesUrl, on, openSignedIn, requestLog } from './support';
 
 // Answers that come late, after the user went on tapping, and presses that come twice before
@@ -114,5 +115,25 @@ test('two presses in one task send once: a form\'s save', async () => {
   await page.getByTestId('route-FamilyDetails').waitFor({ state: 'detached' });
   await pause(500);
   assert.equal((await logged('PATCH', `/client/${userId}/familyDetails/`)).length, 1);
+  assert.deepEqual(errors, []);
+});
+
+test('two presses in one task send once: the caregiver choice\'s arrow creates one job, "Send request" sends it once', async () => {
+  const { page, errors } = await openSignedIn(browser(), 'client@demo.test');
+  await button(page, 'Request care').click();
+  await button(await on(page, 'Book'), 'Book with Sunrise Family Care').click();
+  await button(await on(page, 'BookSelectCareType'), 'Child Care').click();
+  await button(await on(page, 'BookSelectService'), 'Babysitting').click();
+  await button(await on(page, 'BookSelectAddress'), '1600 Glenarm Pl, Denver').click();
+  const { notes } = await datesNeedsNotes(page, dayAhead(2), 'double-press');
+  await notes.getByRole('button').last().click();
+  const choice = await on(page, 'BookSelectCaregivers');
+  await choice.getByRole('radio', { name: 'YES, FIND ME THE BEST MATCH' }).or(choice.getByRole('button', { name: 'YES, FIND ME THE BEST MATCH' })).first().click();
+  await doublePress(choice.getByRole('button').last());
+  await on(page, 'BookingSummary');
+  await doublePress(button(page, 'Send request'));
+  await on(page, 'BookRequestSent');
+  await pause(500);
+  assert.deepEqual([(await logged('POST', '/pricing/job')).length, (await logged('POST', '/pricing/finalize')).length], [1, 1]);
   assert.deepEqual(errors, []);
 });
