@@ -68,7 +68,8 @@ test('a late preferences answer of the agency left behind opens nothing, and the
   assert.deepEqual(errors, []);
 });
 
-test('the booking request: a second service and a second address tapped during a delayed load win over the first', async () => {
+/** The demo client, with one more address at Sunrise, on the Book tab's service page for child care. */
+async function onChildCareServices() {
   const { page, errors, userId, session } = await openSignedIn(browser(), 'client@demo.test');
   // A Boulder address: Sunrise serves Boulder, but neither child-care service does.
   const added = await fetch(`${devServicesUrl()}/contact-api/contact/${userId}/addresses/agency-sunrise`, {
@@ -77,22 +78,31 @@ test('the booking request: a second service and a second address tapped during a
     body: JSON.stringify({ addressId: '5f0c6a1e-0000-4000-8000-0000000000b1', address1: '1 Pearl St', city: 'Boulder', state: 'CO', zip: '80301', address2: '', addressIsHotel: false }),
   });
   assert.equal(added.status, 200);
-
   await button(page, 'Request care').click();
   await button(await on(page, 'Book'), 'Book with Sunrise Family Care').click();
   await button(await on(page, 'BookSelectCareType'), 'Child Care').click();
-  const services = await on(page, 'BookSelectService');
+  return { page, errors, userId, services: await on(page, 'BookSelectService') };
+}
+
+test('the booking request: a second service tapped while the first one\'s rates load wins, with its own card test and rates', async () => {
+  const { page, errors, userId, services } = await onChildCareServices();
   await delayNext({ method: 'GET', path: '/pricing-api/rates/agency-sunrise/svc-sunrise-corporate', ms: 2000 });
   await button(services, 'Employer back-up care').click();
   await button(services, 'Babysitting').click();
-  const addresses = await on(page, 'BookSelectAddress');
+  await on(page, 'BookSelectAddress');
   // The card-paid service had its own card test and rates.
   assert.ok((await logged('GET', `/customers/${userId}/agency-sunrise`)).length > 0, 'the card test ran');
   assert.equal((await logged('GET', '/rates/agency-sunrise/svc-sunrise-child')).length, 1);
   await pause(2200);
   assert.equal((await logged('GET', `/contact/${userId}/addresses/agency-sunrise`)).length, 1, 'the addresses were loaded once');
   assert.equal((await stateOf(page)).context.serviceId, 'svc-sunrise-child');
+  assert.deepEqual(errors, []);
+});
 
+test('the booking request: a second address tapped during the first one\'s area look-up wins', async () => {
+  const { page, errors, services } = await onChildCareServices();
+  await button(services, 'Babysitting').click();
+  const addresses = await on(page, 'BookSelectAddress');
   await delayNext({ method: 'GET', path: '/match-api/agency/agency-sunrise/region/80202/servicearea', ms: 2000 });
   await button(addresses, '1600 Glenarm Pl, Denver').click();
   await button(addresses, '1 Pearl St, Boulder').click();
