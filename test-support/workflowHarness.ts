@@ -7,6 +7,12 @@ import { rootReducer, type RootState } from '../core/store/rootReducer';
 
 export const initialRootState = (): RootState => rootReducer(undefined, { type: '@@init' });
 
+/** The store of a signed-in user who has the agency's profile menu open. */
+export function profileOpenState(userId: string, agencyId: string): RootState {
+  const state = initialRootState();
+  return { ...state, user: { ...state.user, userId }, context: { ...state.context, userId, profileAgencyId: agencyId } };
+}
+
 /** A failed request's error: with a status and a JSON body, or no answer at all. */
 export const httpFailure = (status?: number, data: unknown = { message: 'Nope' }) =>
   status === undefined ? { message: 'Network Error' } : { message: `Request failed with status code ${status}`, response: { status, data, headers: {} } };

@@ -31,7 +31,20 @@ export type ApiCallAction = {
   failureAction?: string;
   /** Copied onto the answer, so that a workflow can tell its own answers from others of the same type; never sent. */
   tag?: string;
+  /** The user and agency a profile page's load was asked for; never sent (see `forProfile`). */
+  askedFor?: ProfileOwner;
 };
+
+/** A user at an agency: whose profile section a load was asked for. */
+export type ProfileOwner = { userId: string; agencyId: string };
+
+/**
+ * A load of a profile page: its answer is delivered only while the same user has the same
+ * agency's profile open, so a late answer never opens or fills the page of another agency.
+ */
+export function forProfile(request: ApiCallAction, userId: string, agencyId: string): ApiCallAction {
+  return { ...request, askedFor: { userId, agencyId } };
+}
 
 /** The answer of a failed request; `response` is absent when no answer came back. */
 export type HttpFailure = {

@@ -4,7 +4,6 @@ import {
   AGENCIES_AND_SERVICES_CLIENT_SUCCESS,
   GET_AGENCY_SUCCESS,
   RATES_BY_AGENCY_SUCCESS,
-  SVCAREAS_BY_AGENCY_REGION_SUCCESS,
   SVCAREAS_BY_AGENCY_SUCCESS,
 } from '../actions/agencyApiActions';
 import { requestedReimbursementOf } from '../../features/bookings/checkout/checkoutRules';
@@ -61,7 +60,6 @@ describe('the booking draft', () => {
       ['care type', setCareType('CHILD'), { careTypeId: 'CHILD' }],
       ['service', setServiceId('s1', 'u1', 'a1', undefined), { serviceId: 's1' }],
       ['address', setAddress(address, 'u1', 'a1', { serviceId: 's1' }), { address, addressId: 'ad1', timezone: 'America/Denver' }],
-      ['service areas', { type: SVCAREAS_BY_AGENCY_REGION_SUCCESS, data: ['sa1', 'sa2'] }, { svcAreasByRegion: ['sa1', 'sa2'] }],
       ['areas of the service', updateSvcAreasByAgencyRegion(['sa2']), { svcAreasByRegion: ['sa2'] }],
       [
         'dates',

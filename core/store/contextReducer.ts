@@ -4,7 +4,6 @@ import {
   AGENCIES_AND_SERVICES_CLIENT_SUCCESS,
   GET_AGENCY_SUCCESS,
   RATES_BY_AGENCY_SUCCESS,
-  SVCAREAS_BY_AGENCY_REGION_SUCCESS,
   SVCAREAS_BY_AGENCY_SUCCESS,
 } from '../actions/agencyApiActions';
 import { AUTH_LOGIN_SUCCESS, AUTH_LOGOUT, AUTH_TOKEN_STORED, AUTH_USER_ID_RETRIEVED } from '../actions/authActions';
@@ -231,8 +230,8 @@ export function contextReducer(state: ContextState = initialState, action: Unkno
       const next = set(state, 'address', address);
       return set(set(next, 'addressId', textOf(address?.addressId)), 'timezone', textOf(address?.timezone));
     }
-    case SVCAREAS_BY_AGENCY_REGION_SUCCESS:
-      return set(state, 'svcAreasByRegion', listOf((action as { data?: unknown }).data) as string[] | undefined);
+    // Only the address step's own areas count: a look-up answered for an address tapped before
+    // it must not replace them, so the raw answer is not stored.
     case SVCAREAS_BY_AGENCY_REGION_FILTERED:
       return set(state, 'svcAreasByRegion', (action as SvcAreasFilteredAction).data);
     case SUBMIT_BOOK_DATES_REQUEST: {

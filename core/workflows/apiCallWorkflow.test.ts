@@ -3,7 +3,10 @@ import { type LoggedRequest, startDevServices, send } from '../../test-support/d
 import type { UnknownAction } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
 import { all, call, put, take, takeEvery, takeLeading } from 'redux-saga/effects';
-import { API_CALL, type ApiCallAction, type ApiFailureAction } from '../actions/apiCallActions';
+import { API_CALL, forProfile, type ApiCallAction, type ApiFailureAction } from '../actions/apiCallActions';
+import { AUTH_USER_ID_RETRIEVED } from '../actions/authActions';
+import { setProfileAgencyId } from '../actions/contextActions';
+import { PREFERENCES_FIND_FAILURE, PREFERENCES_FIND_SUCCESS, getProfilePreferences } from '../actions/userProfileActions';
 import {
   AUTH_BASIC_FAILURE,
   AUTH_REFRESH_FAILURE,
@@ -112,6 +115,20 @@ async function until(check: () => boolean): Promise<void> {
 const storedToken = (): string => JSON.parse(mockCredentials.get(JWT_TOKEN_KEY) ?? 'null') as string;
 const count = (seen: UnknownAction[], type: string): number => seen.filter((a) => a.type === type).length;
 const withSpinner = (action: ApiCallAction): ApiCallAction => ({ ...action, spinner: true });
+
+test('a profile page\'s load is delivered only while its user and agency are the open profile\'s; its busy count is lowered either way', async () => {
+  const userId = await logIn('caregiver@demo.test');
+  const app = startPipeline(false);
+  app.store.dispatch({ type: AUTH_USER_ID_RETRIEVED, userId });
+  app.store.dispatch(setProfileAgencyId('agency-sunrise'));
+  const load = (agencyId: string) => withSpinner(forProfile(getProfilePreferences(userId, agencyId), userId, agencyId));
+  app.store.dispatch(load('agency-harbor'));
+  app.store.dispatch(load('agency-sunrise'));
+  await until(() => count(app.seen, SPINNER_DECREMENT) === 2);
+  expect([count(app.seen, PREFERENCES_FIND_SUCCESS), count(app.seen, PREFERENCES_FIND_FAILURE)]).toEqual([1, 0]);
+  expect(app.store.getState().preferences).toMatchObject({ agencyId: 'agency-sunrise', messagesEmail: true });
+  expect(app.store.getState().spinner.spinnerCounter).toBe(0);
+});
 
 test('sends the common headers in their order of precedence', async () => {
   const userId = await logIn('client@demo.test');

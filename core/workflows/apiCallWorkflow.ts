@@ -7,6 +7,7 @@ import { spinnerDecrement, spinnerIncrement } from '../actions/spinnerActions';
 import { apiRequest, describeRequest, type ApiResponse } from '../services/apiClient';
 import { JWT_TOKEN_KEY } from '../services/localStore';
 import { logFailure, logInfo } from '../services/log';
+import { profileIsOpenFor } from '../store/profileOwner';
 import type { RootState } from '../store/rootReducer';
 import { watchEach } from './watchers';
 import { readStoredText } from './sessionTokens';
@@ -35,8 +36,15 @@ function statusOf(error: unknown): number | undefined {
 /** The request's tag, for its answer. */
 const tagOf = (action: ApiCallAction) => (action.tag === undefined ? {} : { tag: action.tag });
 
+/** A profile page's load whose user or agency is no longer the open profile's: its answer goes nowhere. */
+function* askedForAnotherProfile(action: ApiCallAction) {
+  if (action.askedFor === undefined) return false;
+  const open: boolean = yield select(profileIsOpenFor, action.askedFor);
+  return !open;
+}
+
 function* deliverFailure(action: ApiCallAction, error: unknown) {
-  if (!action.failureAction) return;
+  if (!action.failureAction || (yield call(askedForAnotherProfile, action))) return;
   try {
     yield put({ type: action.failureAction, error, ...tagOf(action) });
   } catch (thrown) {
@@ -45,7 +53,7 @@ function* deliverFailure(action: ApiCallAction, error: unknown) {
 }
 
 function* deliverSuccess(action: ApiCallAction, response: ApiResponse) {
-  if (!action.successAction) return;
+  if (!action.successAction || (yield call(askedForAnotherProfile, action))) return;
   try {
     yield put({ type: action.successAction, data: response.data, ...tagOf(action) });
   } catch (thrown) {

@@ -27,3 +27,15 @@ export function* requestAndWait(request: ApiCallAction, success: string, failure
 
 /** True when the session ended before the request was answered; the caller ends quietly. */
 export const endedByLogout = (answer: Answer): boolean => answer.type === AUTH_LOGOUT;
+
+/**
+ * Tags for the runs of one watcher: each call gives a new one, so that a run takes only the
+ * answers to its own requests and those of a run cancelled for a newer action go to no one.
+ */
+export function runTags(name: string): () => string {
+  let runs = 0;
+  return () => {
+    runs += 1;
+    return `${name}-${runs}`;
+  };
+}

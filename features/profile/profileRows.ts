@@ -1,4 +1,5 @@
 import type { Action } from 'redux';
+import { forProfile, type ApiCallAction } from '../../core/actions/apiCallActions';
 import { contactGetAddresses } from '../../core/actions/contactApiActions';
 import { getGeneralAvailability } from '../../core/actions/matchApiActions';
 import { getCaregiverPaymentSettings, getCustomer } from '../../core/actions/paymentApiActions';
@@ -60,17 +61,24 @@ export type MenuRow = {
   load: (userId: string, agencyId: string) => Action;
 };
 
+/** A row's request, answered only while its user and agency are still the open profile's. */
+const profileLoad =
+  (request: (userId: string, agencyId: string) => ApiCallAction) =>
+  (userId: string, agencyId: string): Action =>
+    forProfile(request(userId, agencyId), userId, agencyId);
+
+// The Bio and "Your Caregivers" loads are workflows of their own, which test the open profile before they open their page.
 const MENU_ROWS: readonly MenuRow[] = [
   { text: 'Bio', role: 'caregiver', load: getBioRequest },
   { text: 'Your Caregivers', role: 'client', load: submitGetMyCaregiversRequest },
-  { text: 'Family Details', role: 'client', load: getFamilyDetails },
-  { text: 'Addresses', role: 'either', load: (userId, agencyId) => contactGetAddresses(userId, agencyId, 'profile') },
-  { text: 'Children', role: 'client', load: getChildrenDetails },
-  { text: 'Emergency Contacts', role: 'client', load: getEmergencyContacts },
-  { text: 'Payment Methods', role: 'client', load: (userId, agencyId) => getCustomer(userId, agencyId) },
-  { text: 'Funding Method', role: 'caregiver', load: (userId, agencyId) => getCaregiverPaymentSettings(userId, agencyId) },
-  { text: 'Preferences', role: 'either', load: getProfilePreferences },
-  { text: 'General Availability', role: 'caregiver', load: getGeneralAvailability },
+  { text: 'Family Details', role: 'client', load: profileLoad(getFamilyDetails) },
+  { text: 'Addresses', role: 'either', load: profileLoad((userId, agencyId) => contactGetAddresses(userId, agencyId, 'profile')) },
+  { text: 'Children', role: 'client', load: profileLoad(getChildrenDetails) },
+  { text: 'Emergency Contacts', role: 'client', load: profileLoad(getEmergencyContacts) },
+  { text: 'Payment Methods', role: 'client', load: profileLoad((userId, agencyId) => getCustomer(userId, agencyId)) },
+  { text: 'Funding Method', role: 'caregiver', load: profileLoad((userId, agencyId) => getCaregiverPaymentSettings(userId, agencyId)) },
+  { text: 'Preferences', role: 'either', load: profileLoad(getProfilePreferences) },
+  { text: 'General Availability', role: 'caregiver', load: profileLoad(getGeneralAvailability) },
 ];
 
 /** The menu's rows for the roles held, in the menu's order. */

@@ -1,19 +1,19 @@
 import type { RootState } from '../../core/store/rootReducer';
 import type { Address, Child, EmergencyContact } from '../../core/records/people';
 import { userAgencyKey } from '../../core/records/people';
+import { profileIsOpenFor } from '../../core/store/profileOwner';
 
 const NONE: never[] = [];
 
 export const selectUserId = (state: RootState): string => state.user.userId ?? '';
 export const selectProfileAgencyId = (state: RootState): string => state.context.profileAgencyId ?? '';
 
-type Tagged = { userId?: string; agencyId?: string };
+type Tagged = { userId?: unknown; agencyId?: unknown };
 
 /** Whether a slice's record is the signed-in user's at the agency of the open profile section. */
 function heldForProfile(state: RootState, record: Tagged): boolean {
-  const userId = selectUserId(state);
-  const agencyId = selectProfileAgencyId(state);
-  return userId !== '' && agencyId !== '' && record.userId === userId && record.agencyId === agencyId;
+  const { userId, agencyId } = record;
+  return typeof userId === 'string' && typeof agencyId === 'string' && profileIsOpenFor(state, { userId, agencyId });
 }
 
 /** The family texts when the slice holds this user's at the profile agency; undefined otherwise. */

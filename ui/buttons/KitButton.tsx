@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useSendGuard } from '../helpers/sendGuard';
 import { stylePreset } from '../theme/commonStyles';
 
 /** Every button of the app is flat. */
@@ -18,6 +19,8 @@ export type KitButtonProps = {
   testID?: string;
   /** "button" unless the button is one of a set: a tab, or one option of a radio group. */
   accessibilityRole?: 'button' | 'tab' | 'radio';
+  /** The press sends: a second press before the first one's task has ended does nothing. */
+  sends?: boolean;
 } & Pick<PressableProps, 'testOnly_pressed'>;
 
 /**
@@ -45,7 +48,9 @@ export function KitButton({
   selected,
   testID,
   testOnly_pressed,
+  sends = false,
 }: KitButtonProps) {
+  const guard = useSendGuard();
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
@@ -56,7 +61,9 @@ export function KitButton({
       {...onStateAttribute(accessibilityRole, selected)}
       disabled={disabled}
       onPress={() => {
-        if (!disabled) onPress?.();
+        if (disabled || !onPress) return;
+        if (sends) guard(onPress);
+        else onPress();
       }}
       style={({ pressed }) => [style, pressed && !disabled && pressedLook]}
       testID={testID}

@@ -14,6 +14,8 @@ export type TextButtonProps = {
   block?: boolean;
   footer?: boolean;
   accessibilityLabel?: string;
+  /** The press sends a request or an intent (see `KitButton`). */
+  sends?: boolean;
 };
 
 type TextButtonLook = {
@@ -29,6 +31,7 @@ export function TextButton({
   additionalStyle,
   block = false,
   accessibilityLabel,
+  sends,
   buttonStyle,
   textStyle,
 }: Omit<TextButtonProps, 'footer'> & TextButtonLook) {
@@ -39,6 +42,7 @@ export function TextButton({
         accessibilityLabel={accessibilityLabel ?? buttonText ?? ''}
         onPress={onPress}
         disabled={disabled}
+        sends={sends}
         style={[kit.container, buttonStyle]}
       >
         <Text style={[kit.text, textStyle]}>{buttonText}</Text>

@@ -3,6 +3,7 @@ import { ReactReduxContext } from 'react-redux';
 import { useForm, type DefaultValues, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { submissionError, type FormErrors } from '../../core/actions/submissionActions';
 import { logFailure } from '../../core/services/log';
+import { useSendGuard } from '../helpers/sendGuard';
 
 export type AppFormOptions<V extends FieldValues> = {
   defaultValues?: DefaultValues<V>;
@@ -14,7 +15,10 @@ export type AppFormOptions<V extends FieldValues> = {
 };
 
 export type AppForm<V extends FieldValues> = UseFormReturn<V> & {
-  /** Validates, then submits or reports the messages; as if the form's submit button were pressed. */
+  /**
+   * Validates, then submits or reports the messages; as if the form's submit button were
+   * pressed. A submit while the one before is still running does nothing.
+   */
   submit: () => Promise<void>;
   /** The form's text inputs by reference name, for `focusFinalFormField`. */
   fieldRefs: Record<string, unknown>;
@@ -50,20 +54,23 @@ export function useAppForm<V extends FieldValues>({ defaultValues, validate, onS
   );
 
   const { handleSubmit } = form;
+  const guard = useSendGuard();
   const submit = useCallback(
-    () =>
-      handleSubmit(async (values) => {
-        const current = latest.current;
-        const errors = current.validate?.(values) ?? {};
-        if (Object.keys(errors).length > 0) {
-          if (current.showSubmissionError) current.showSubmissionError(errors);
-          else if (current.redux) current.redux.store.dispatch(submissionError(errors));
-          else logFailure('useAppForm', new Error('No store to report the form errors to'));
-          return;
-        }
-        await current.onSubmit(values);
-      })(),
-    [handleSubmit],
+    async () =>
+      guard(() =>
+        handleSubmit(async (values) => {
+          const current = latest.current;
+          const errors = current.validate?.(values) ?? {};
+          if (Object.keys(errors).length > 0) {
+            if (current.showSubmissionError) current.showSubmissionError(errors);
+            else if (current.redux) current.redux.store.dispatch(submissionError(errors));
+            else logFailure('useAppForm', new Error('No store to report the form errors to'));
+            return;
+          }
+          await current.onSubmit(values);
+        })(),
+      ),
+    [guard, handleSubmit],
   );
 
   // The form object keeps its identity while its state changes, so it is spread afresh.

@@ -15,7 +15,7 @@ function AcceptTermsButton() {
     if (!agency?.agencyId || !userId) return;
     dispatch(acceptAgencyTermsRequest(agency.agencyId, userId, { tosAcceptDate: new Date().toISOString() }));
   };
-  return <ButtonPrimary buttonText="Accept terms" block onPress={accept} />;
+  return <ButtonPrimary buttonText="Accept terms" block sends onPress={accept} />;
 }
 
 /** Drawn for `AgencyTerms` (Explore stack) and `AgencyTermsHome` (home stack). */

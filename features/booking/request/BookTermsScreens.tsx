@@ -24,7 +24,7 @@ export function BookAgencyTermsScreen({ navigation }: ScreenProps) {
     dispatch(acceptAgencyTermsRequest(agencyId, userId, { tosAcceptDate: new Date().toISOString() }));
   };
   return (
-    <BookingPage routeName={navigation.state.routeName} footer={<ButtonPrimary buttonText="Accept terms" block footer onPress={accept} />}>
+    <BookingPage routeName={navigation.state.routeName} footer={<ButtonPrimary buttonText="Accept terms" block footer sends onPress={accept} />}>
       <AgencyTermsContainer agencyName={agency?.agencyName} termsAndConditions={agency?.termsAndConditions} />
     </BookingPage>
   );

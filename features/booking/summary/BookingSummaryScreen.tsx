@@ -62,7 +62,7 @@ const selectJobId = (state: RootState) => state.context.jobId;
 export function BookingSummaryScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const jobId = useSelector(selectJobId);
-  const footer = <ButtonPrimary footer buttonText="Send request" onPress={() => jobId !== undefined && dispatch(submitBookingSummary(jobId))} />;
+  const footer = <ButtonPrimary footer sends buttonText="Send request" onPress={() => jobId !== undefined && dispatch(submitBookingSummary(jobId))} />;
   return (
     <BookingPage routeName={navigation.state.routeName} footer={footer}>
       <BookingSummaryContainer />

@@ -81,14 +81,23 @@ describe('the search watcher', () => {
     expect(ids(app.state().search.agencySearchResults ?? [])).toEqual(['earlier']);
   });
 
-  test('takes one search at a time, and a log-out frees it', () => {
+  test('a search sent while one is under way takes its place: only its own answers are listed; a log-out ends it', () => {
     const app = runWorkflow(agencyWorkflow);
     app.send(submitAgencySearch({ name: 'a' }));
+    const firstLocation = app.lastRequest();
     app.send(submitAgencySearch({ name: 'b' }));
-    expect(app.requests()).toHaveLength(1);
-    app.send(authLogout());
+    app.answer({ data: [] }, firstLocation);
+    app.answer({ data: [] });
+    app.answer({ data: { agencies: [agency('b-hit')] } });
+    expect(app.requests()).toEqual(['GET /region/-1/servicearea', 'GET /region/-1/servicearea', 'GET /agencies?showInSearchResults=true&name=b']);
+    expect(ids(app.state().search.agencySearchResults ?? [])).toEqual(['b-hit']);
+
     app.send(submitAgencySearch({ name: 'c' }));
-    expect(app.requests()).toHaveLength(2);
+    app.send(authLogout());
+    app.answer({ data: [] });
+    expect(app.requests()).toHaveLength(4);
+    app.send(submitAgencySearch({ name: 'd' }));
+    expect(app.requests()).toHaveLength(5);
   });
 });
 

@@ -33,9 +33,9 @@ import {
 import type { Agency } from '../../../core/records/agencies';
 import { isRecord, listOf } from '../../../core/store/sliceHelpers';
 import { showFailureAlert } from '../../../core/workflows/failureAlert';
-import { requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
+import { requestAndWait, runTags, type Answer } from '../../../core/workflows/requestAndWait';
 import { mergeSearchResults, missingAgencyIds, type LocationHit } from './agencySearch';
-import { watchUntilLogout } from './untilLogout';
+import { watchLatestUntilLogout, watchUntilLogout } from './untilLogout';
 
 /** The zip code the search sends when none was typed. */
 export const NO_REGION = '-1';
@@ -45,17 +45,22 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 const agenciesOf = (answer: Answer): Agency[] =>
   ((isRecord(answer.data) ? listOf(answer.data.agencies) : undefined) ?? []) as Agency[];
 
+const searchTag = runTags('agency-search');
+
+/** The search asked last: a search sent while one is under way takes its place, and only its own answers are listed. */
 export function* searchAgencies({ payload }: SubmitAgencySearchAction) {
   const name = filled(payload?.name) ? payload.name : '';
   const region = filled(payload?.region) ? payload.region : NO_REGION;
+  const tag = searchTag();
 
   const location: Answer = yield call(
     requestAndWait,
     getAgencySearchLocation(region),
     AGENCIES_SEARCH_LOCATION_SUCCESS,
     AGENCIES_SEARCH_LOCATION_FAILURE,
+    tag,
   );
-  const byName: Answer = yield call(requestAndWait, getAgencySearchName(name), AGENCIES_SEARCH_NAME_SUCCESS, AGENCIES_SEARCH_NAME_FAILURE);
+  const byName: Answer = yield call(requestAndWait, getAgencySearchName(name), AGENCIES_SEARCH_NAME_SUCCESS, AGENCIES_SEARCH_NAME_FAILURE, tag);
   if (location.type !== AGENCIES_SEARCH_LOCATION_SUCCESS) {
     yield put(showFailureAlert(location));
     return;
@@ -71,7 +76,7 @@ export function* searchAgencies({ payload }: SubmitAgencySearchAction) {
     yield put(submitAgencySearchSuccess(mergeSearchResults(nameHits, [])));
     return;
   }
-  const lookUp: Answer = yield call(requestAndWait, getAgenciesByIds(missing), GET_AGENCIES_BY_IDS_SUCCESS, GET_AGENCIES_BY_IDS_FAILURE);
+  const lookUp: Answer = yield call(requestAndWait, getAgenciesByIds(missing), GET_AGENCIES_BY_IDS_SUCCESS, GET_AGENCIES_BY_IDS_FAILURE, tag);
   if (lookUp.type !== GET_AGENCIES_BY_IDS_SUCCESS) {
     yield put(showFailureAlert(lookUp));
     return;
@@ -108,7 +113,7 @@ export function* loadDetailAgency({ agencyId, navigator }: SetDetailAgencyAction
 
 export function* agencyWorkflow() {
   yield all([
-    watchUntilLogout('agencyWorkflow.search', SUBMIT_AGENCIES_SEARCH_REQUEST, searchAgencies),
+    watchLatestUntilLogout('agencyWorkflow.search', SUBMIT_AGENCIES_SEARCH_REQUEST, searchAgencies),
     watchUntilLogout('agencyWorkflow.detail', CONTEXT_SET_DETAIL_AGENCY, loadDetailAgency),
   ]);
 }

@@ -18,15 +18,24 @@ import type { SubmitAddressAction } from '../../../core/actions/submissionAction
 import { getStatusFromError } from '../../../core/services/apiClient';
 import { textOf } from '../../../core/store/sliceHelpers';
 import { reportFailure } from '../../../core/workflows/failureAlert';
-import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
+import { endedByLogout, requestAndWait, runTags, type Answer } from '../../../core/workflows/requestAndWait';
 import { areasServing } from '../bookingRules';
+
+const addressesRunTag = runTags('booking-addresses');
+const areasRunTag = runTags('booking-areas');
 
 /**
  * The client's addresses at the agency, then the address page. A 404 means there are none: the
  * list kept from an earlier load is emptied, so the page offers no address the service denies.
  */
 export function* onAddressesForBooking({ agencyId, userId, serviceId }: GetAddressesForBookingAction) {
-  const answer: Answer = yield call(requestAndWait, contactGetAddresses(userId, agencyId), CONTACT_GET_ADDRESSES_SUCCESS, CONTACT_GET_ADDRESSES_FAILURE);
+  const answer: Answer = yield call(
+    requestAndWait,
+    contactGetAddresses(userId, agencyId),
+    CONTACT_GET_ADDRESSES_SUCCESS,
+    CONTACT_GET_ADDRESSES_FAILURE,
+    addressesRunTag(),
+  );
   if (endedByLogout(answer)) return;
   if (answer.type !== CONTACT_GET_ADDRESSES_SUCCESS) {
     if (getStatusFromError(answer) !== 404) {
@@ -61,6 +70,7 @@ export function* onBookingAddressSelected({ data }: SetBookingAddressAction) {
     getSvcAreasByAgencyRegion(agencyId, textOf(address?.zip) ?? ''),
     SVCAREAS_BY_AGENCY_REGION_SUCCESS,
     SVCAREAS_BY_AGENCY_REGION_FAILURE,
+    areasRunTag(),
   );
   if (answer.type !== SVCAREAS_BY_AGENCY_REGION_SUCCESS) {
     yield call(reportFailure, answer);

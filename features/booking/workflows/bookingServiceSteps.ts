@@ -31,7 +31,7 @@ import { getStatusFromError } from '../../../core/services/apiClient';
 import type { RootState } from '../../../core/store/rootReducer';
 import { isRecord } from '../../../core/store/sliceHelpers';
 import { reportFailure } from '../../../core/workflows/failureAlert';
-import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
+import { endedByLogout, requestAndWait, runTags, type Answer } from '../../../core/workflows/requestAndWait';
 import {
   bookableCareTypes,
   CREATE_JOB_START,
@@ -43,8 +43,10 @@ import {
 type ServicesMap = RootState['services'];
 type AgencyRecord = Partial<Agency> | undefined;
 
-/** Counts the agencies chosen, so that each run's loads carry a tag of their own. */
-let agencyRuns = 0;
+const agencyRunTag = runTags('booking-agency');
+const serviceRunTag = runTags('booking-service');
+/** The tag of the service chosen last: only its customer load's answer goes on with the request. */
+let latestServiceRun = '';
 
 /**
  * The care type: with exactly one bookable care type it is chosen here and its page is skipped;
@@ -62,9 +64,7 @@ export function* chooseCareTypeStep(services: ServicesMap | undefined, agencyId:
 
 /** An agency was chosen: its services and pricing settings, then the terms or the care type. */
 export function* onBookingAgencySelected({ agencyId }: SetAgencyAction) {
-  // A run cancelled for a newer agency leaves its answers to no one: this run takes only its own.
-  agencyRuns += 1;
-  const tag = `booking-agency-${agencyRuns}`;
+  const tag = agencyRunTag();
   const services: Answer = yield call(requestAndWait, getServicesByAgencyId(agencyId), SERVICES_BY_AGENCY_SUCCESS, SERVICES_BY_AGENCY_FAILURE, tag);
   if (services.type !== SERVICES_BY_AGENCY_SUCCESS) {
     yield call(reportFailure, services);
@@ -107,17 +107,20 @@ export function* onCareTypeSelected({ careType }: SetCareTypeAction) {
 /**
  * A service was chosen. When it is paid by card, the booking's own customer (this user at this
  * agency) must hold an active card, else the customer is loaded and the answer decides. Then
- * the rates, and the addresses.
+ * the rates, and the addresses. A service chosen while this runs takes its place: the answers
+ * asked for the one before go to no one.
  */
 export function* onServiceSelected({ serviceId, userId, agencyId, agencyPricingSettings }: SetServiceAction) {
+  const tag = serviceRunTag();
+  latestServiceRun = tag;
   if (serviceNeedsCard(agencyPricingSettings as AgencyPricingSettings | undefined, serviceId)) {
     const customer: unknown = yield select((state: RootState) => state.payment.customer);
     if (!hasUsableCard(customer, userId, agencyId)) {
-      yield put(getCustomer(userId, agencyId, 'booking'));
+      yield put({ ...getCustomer(userId, agencyId, 'booking'), tag });
       return;
     }
   }
-  const rate: Answer = yield call(requestAndWait, getRate(agencyId, serviceId), GET_RATE_SUCCESS, GET_RATE_FAILURE);
+  const rate: Answer = yield call(requestAndWait, getRate(agencyId, serviceId), GET_RATE_SUCCESS, GET_RATE_FAILURE, tag);
   if (rate.type !== GET_RATE_SUCCESS) {
     yield call(reportFailure, rate);
     return;
@@ -134,10 +137,11 @@ function isCustomerNotFound(answer: Answer): boolean {
 /**
  * The customer loaded for the booking. A usable card of the booking's own customer chooses the
  * service again, which now passes the card test; anything else, a failure too, opens the card
- * entry, so an answer for someone else can never load the customer again and again.
+ * entry, so an answer for someone else can never load the customer again and again. Only the
+ * answer asked for the service chosen last counts.
  */
 export function* onCustomerForBooking(answer: Answer) {
-  if (endedByLogout(answer)) return;
+  if (endedByLogout(answer) || answer.tag !== latestServiceRun) return;
   const { context, agencies }: RootState = yield select();
   const { userId, agencyId, serviceId } = context;
   const usable = answer.type === GET_CUSTOMER_FOR_BOOKING_SUCCESS && hasUsableCard(answer.data, userId, agencyId);

@@ -214,6 +214,46 @@ describe('the service and its card test', () => {
     app.answer(answer);
     expect(afterChoice(app, from)).toEqual({ requests: [], others: [...alerts, 'navigate BookPaymentMethod'] });
   });
+
+  describe('a second service tapped while the first one is handled: the latest tap wins', () => {
+    const PET_BY_CARD = { agencyId: 'sunny', servicePricingSettings: [{ serviceId: 's-pet', feesPaid: 'CARD', wagesPaid: 'CASH' }] };
+
+    test('during the rate load: only the second service\'s rates go on, to its addresses', () => {
+      const app = start();
+      chooseAgency(app, 'sunny', SUNNY);
+      app.send(setServiceId('s-child', USER, 'sunny', pricingOf('sunny')));
+      const first = app.lastRequest();
+      app.send(setServiceId('s-pet', USER, 'sunny', pricingOf('sunny')));
+      const second = app.lastRequest();
+      app.answer({ data: { serviceId: 's-pet', policies: [{ rateId: 'pet' }] } }, second);
+      app.answer({ data: { serviceId: 's-child', policies: [{ rateId: 'child' }] } }, first);
+      expect(app.ofType('GET_ADDRESSES_FOR_BOOKING_REQUEST')).toEqual([getAddressesForBooking('sunny', USER, 's-pet')]);
+    });
+
+    test('the first paid by card, the second not: the first one\'s customer answer is passed over', () => {
+      const app = start();
+      chooseAgency(app, 'sunny', SUNNY, PET_BY_CARD);
+      app.send(setServiceId('s-pet', USER, 'sunny', PET_BY_CARD));
+      const customerLoad = app.lastRequest();
+      app.send(setServiceId('s-child', USER, 'sunny', PET_BY_CARD));
+      app.answer({ data: { serviceId: 's-child' } });
+      app.answer({ error: httpFailure(404, { message: 'Customer not found' }) }, customerLoad);
+      expect(app.requests().slice(-3)).toEqual([`GET /customers/${USER}/sunny`, 'GET /rates/sunny/s-child', `GET /contact/${USER}/addresses/sunny`]);
+      expect(app.others()).not.toContain('navigate BookPaymentMethod');
+      expect(app.ofType('GET_ADDRESSES_FOR_BOOKING_REQUEST')).toEqual([getAddressesForBooking('sunny', USER, 's-child')]);
+    });
+
+    test('the first not paid by card, the second by card: the second\'s card test runs', () => {
+      const app = start();
+      chooseAgency(app, 'sunny', SUNNY, PET_BY_CARD);
+      app.send(setServiceId('s-child', USER, 'sunny', PET_BY_CARD));
+      const rates = app.lastRequest();
+      app.send(setServiceId('s-pet', USER, 'sunny', PET_BY_CARD));
+      expect(app.requests().at(-1)).toBe(`GET /customers/${USER}/sunny`);
+      app.answer({ data: { serviceId: 's-child' } }, rates);
+      expect(app.ofType('GET_ADDRESSES_FOR_BOOKING_REQUEST')).toEqual([]);
+    });
+  });
 });
 
 describe('the addresses', () => {
@@ -228,6 +268,16 @@ describe('the addresses', () => {
     app.answer({ data: { userId: USER, agencyId: 'sunny', addresses: [ADDRESS] } });
     expect(stored(app)).toEqual([ADDRESS]);
     expect(app.put.at(-1)).toMatchObject({ routeName: 'BookSelectAddress', params: { serviceId: 's-pet' } });
+  });
+
+  test('asked again for another service while loading: the page opens once, for the later service', () => {
+    const app = start();
+    app.send(getAddressesForBooking('sunny', USER, 's-child'));
+    const first = app.lastRequest();
+    app.send(getAddressesForBooking('sunny', USER, 's-pet'));
+    app.answer({ data: { userId: USER, agencyId: 'sunny', addresses: [ADDRESS] } });
+    app.answer({ data: { userId: USER, agencyId: 'sunny', addresses: [ADDRESS] } }, first);
+    expect(app.ofType('Navigation/NAVIGATE')).toEqual([expect.objectContaining({ routeName: 'BookSelectAddress', params: { serviceId: 's-pet' } })]);
   });
 
   test('a 404 empties the list loaded earlier and opens the page without an alert', () => {
@@ -283,6 +333,18 @@ describe('the addresses', () => {
       const app = start();
       choose(app, '80/2?');
       expect(app.requests()).toEqual(['GET /agency/sunny/region/80%2F2%3F/servicearea']);
+    });
+
+    test('a second address tapped during the look-up: only its own areas decide', () => {
+      const app = start();
+      choose(app, '80202');
+      const first = app.lastRequest();
+      choose(app, '80301');
+      const second = app.lastRequest();
+      app.answer({ data: [] }, second);
+      app.answer({ data: ['west'] }, first);
+      expect(app.state().context.svcAreasByRegion).toEqual([]);
+      expect(app.others()).toEqual(['SVCAREAS_BY_AGENCY_REGION_FILTERED', 'navigate BookNoService']);
     });
 
     test('a failed look-up, a lost connection too: "Oops!" and the client stays on the address page', () => {

@@ -51,17 +51,18 @@ import {
 } from './bookingServiceSteps';
 import { watchLatestUntilLogout, watchUntilLogout } from './untilLogout';
 
-// Each watcher takes one action at a time and drops its work at a log-out; a newer agency
-// cancels the work for the one chosen before, so the request never mixes two agencies.
+// Each watcher takes one action at a time and drops its work at a log-out. A newer agency,
+// service or address, or a newer address load, cancels the work for the one chosen before,
+// so the request never mixes two choices: the latest tap wins.
 export const watchBookingAgencySelected = () => watchLatestUntilLogout('watchBookingAgencySelected', CONTEXT_SET_AGENCY, onBookingAgencySelected);
 export const watchCareTypeSelected = () => watchUntilLogout('watchCareTypeSelected', CONTEXT_SET_CARE_TYPE, onCareTypeSelected);
-export const watchServiceSelected = () => watchUntilLogout('watchServiceSelected', CONTEXT_SET_SERVICE, onServiceSelected);
+export const watchServiceSelected = () => watchLatestUntilLogout('watchServiceSelected', CONTEXT_SET_SERVICE, onServiceSelected);
 export const watchAddressesForBooking = () =>
-  watchUntilLogout('watchAddressesForBooking', GET_ADDRESSES_FOR_BOOKING_REQUEST, onAddressesForBooking);
+  watchLatestUntilLogout('watchAddressesForBooking', GET_ADDRESSES_FOR_BOOKING_REQUEST, onAddressesForBooking);
 export const watchBookingAddressSubmitted = () => watchUntilLogout('watchBookingAddressSubmitted', SUBMIT_ADDRESS_REQUEST, onBookingAddressSubmitted);
 export const watchBookingAddressAdded = () =>
   watchUntilLogout('watchBookingAddressAdded', [CONTACT_ADD_ADDRESS_SUCCESS, CONTACT_ADD_ADDRESS_FAILURE], onBookingAddressAdded);
-export const watchBookingAddressSelected = () => watchUntilLogout('watchBookingAddressSelected', CONTEXT_SET_BOOKING_ADDRESS, onBookingAddressSelected);
+export const watchBookingAddressSelected = () => watchLatestUntilLogout('watchBookingAddressSelected', CONTEXT_SET_BOOKING_ADDRESS, onBookingAddressSelected);
 export const watchBookDates = () => watchUntilLogout('watchBookDates', SUBMIT_BOOK_DATES_REQUEST, onBookDates);
 export const watchBookNeeds = () => watchUntilLogout('watchBookNeeds', SUBMIT_BOOK_NEEDS_REQUEST, onBookNeeds);
 export const watchBookNotes = () => watchUntilLogout('watchBookNotes', SUBMIT_BOOK_NOTES_REQUEST, onBookNotes);

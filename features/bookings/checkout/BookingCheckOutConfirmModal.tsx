@@ -41,7 +41,7 @@ export function BookingCheckOutConfirmModal({ visible, closeFunction, job, setti
     <FullScreenDialog visible={visible} closeFunction={closeFunction} closeIcon={false} testID="checkout-final-confirm">
       <PageHeader headerText="Are you sure?" />
       <Text style={[commonStyles.bodyCopy, styles.text]}>{checkOutWarning(cardInvolved)}</Text>
-      <ButtonPrimary buttonText={`Yes, check me out for ${createDurationLabel(durationOf(job), undefined, undefined, true)}`} onPress={checkOut} />
+      <ButtonPrimary sends buttonText={`Yes, check me out for ${createDurationLabel(durationOf(job), undefined, undefined, true)}`} onPress={checkOut} />
       <ButtonOutline buttonText="I'm not ready" onPress={closeFunction} additionalStyle="marginTop10" />
     </FullScreenDialog>
   );

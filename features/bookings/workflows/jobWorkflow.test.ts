@@ -156,27 +156,26 @@ describe('opening a booking', () => {
     expect(spinner(app)).toBe(0);
   });
 
-  test('two overlapping openings with interleaved answers each build their record from their own answers', () => {
+  test.each([
+    ['the older one answered last', ['B', 'A']],
+    ['the older one answered first', ['A', 'B']],
+  ])('two overlapping openings, %s: the one opened last is stored and shown, from its own answers only', (_case, order) => {
     const app = start();
     app.send(getJobRequest('jA', 'c1'));
     app.send(getJobRequest('jB', 'c1'));
     const [detailA, detailB] = app.calls();
-    app.answer({ data: jobAnswer({ jobId: 'jB', caregiverNotes: 'B' }) }, detailB);
-    app.answer({ data: jobAnswer({ jobId: 'jA', caregiverNotes: 'A' }) }, detailA);
-    // Each later pair of requests is answered in the opposite order of its sending; the offer
-    // answer names the request it answers.
+    const detail = { A: detailA, B: detailB };
+    for (const which of order) app.answer({ data: jobAnswer({ jobId: `j${which}`, caregiverNotes: which }) }, detail[which as 'A' | 'B']);
+    // The later requests are answered in turn; the offer answer names the request it answers.
     for (let step = 0; step < 3; step += 1) {
-      const pair = app.calls().slice(-2);
-      for (const request of [...pair].reverse()) {
-        app.answer({ data: [agencyAnswer, { notification: { status: request.tag } }, contactsAnswer][step] }, request);
-      }
+      const request = app.lastRequest();
+      app.answer({ data: [agencyAnswer, { notification: { status: request.tag } }, contactsAnswer][step] }, request);
     }
-    const stored = app.ofType('CONTEXT_SET_JOB').map((a) => a.job as Job);
-    const byId = Object.fromEntries(stored.map((j) => [j.jobId, j]));
-    expect(stored).toHaveLength(2);
-    expect(byId.jA).toMatchObject({ caregiverNotes: 'A', notification: { status: detailA.tag } });
-    expect(byId.jB).toMatchObject({ caregiverNotes: 'B', notification: { status: detailB.tag } });
-    expect(detailA.tag).not.toBe(detailB.tag);
+    expect(app.ofType('CONTEXT_SET_JOB').map((a) => a.job)).toEqual([
+      expect.objectContaining({ jobId: 'jB', caregiverNotes: 'B', notification: { status: detailB.tag } }),
+    ]);
+    expect(navigations(app)).toEqual([['BookingDetail', { jobId: 'jB' }]]);
+    expect(app.requests().filter((r) => r.includes('jA'))).toEqual(['GET /jobs/detail/jA/c1']);
     expect(spinner(app)).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, cancelled, put, race, select, take } from 'redux-saga/effects';
 import { GET_AGENCY_DETAILS_FOR_JOB_FAILURE, GET_AGENCY_DETAILS_FOR_JOB_SUCCESS, getAgencyDetailsForJob } from '../../../core/actions/agencyApiActions';
 import { showAlert } from '../../../core/actions/alertActions';
 import { CONTACTS_BY_ARRAY_FAILURE, CONTACTS_BY_ARRAY_SUCCESS, contactsGetByUserIdArray } from '../../../core/actions/contactApiActions';
@@ -57,8 +57,8 @@ import { logFailure } from '../../../core/services/log';
 import { showConfirm } from '../../../core/services/platformHelpers';
 import { dialogAnswer } from '../../../core/workflows/dialogAnswer';
 import { showFailureAlert } from '../../../core/workflows/failureAlert';
-import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
-import { watchEach, watchInTurn, watchOneAtATime } from '../../../core/workflows/watchers';
+import { endedByLogout, requestAndWait, runTags, type Answer } from '../../../core/workflows/requestAndWait';
+import { watchInTurn, watchLatest, watchOneAtATime } from '../../../core/workflows/watchers';
 import { getPrimaryPaymentMethod } from '../../../ui/helpers/paymentHelpers';
 import { watchCaregiverCheckout } from './caregiverCheckout';
 import { watchClientCheckout } from './clientCheckout';
@@ -78,13 +78,14 @@ function* lowerAndAlert(answer: Answer | undefined) {
   yield put(showFailureAlert(answer));
 }
 
-let openings = 0;
+const openingTag = runTags('job-opening');
 
 /**
  * Opens one booking: the job, then by role the payout settings, then the parties and the
  * service, the offer and the contacts, each answer added to one record that is stored and
  * shown at the end. Each opening tags its requests and takes only the answers with its tag,
- * so openings that overlap never build a record from each other's answers.
+ * so openings that overlap never build a record from each other's answers; a newer opening
+ * ends the one before, whose late answers then go to no one, and lowers its busy count.
  */
 export function* loadJobDetail(action: GetJobRequestAction) {
   try {
@@ -92,12 +93,14 @@ export function* loadJobDetail(action: GetJobRequestAction) {
   } catch (error) {
     logFailure('loadJobDetail', error);
     yield* lowerAndAlert(undefined);
+  } finally {
+    const ended: boolean = yield cancelled();
+    if (ended) yield put(spinnerDecrement());
   }
 }
 
 function* openJob(action: GetJobRequestAction) {
-  openings += 1;
-  const tag = `job-opening-${openings}`;
+  const tag = openingTag();
   const ask = (request: ApiCallAction, success: string, failure: string) => call(requestAndWait, request, success, failure, tag);
   const { jobId, userId } = action;
   const detailScreen = action.detailScreen ?? 'Schedule';
@@ -248,12 +251,13 @@ export function* cancelBooking(action: CancelJobRequestAction) {
 const notSent = (action: { onAnswer?: OnAnswer }) => tell(action.onAnswer, false);
 
 /**
- * The watchers of one booking: opening it, decline, accept, cancel and the check-outs. A decline
- * or cancel sent while an earlier one is out waits its turn: its dialog waits for the answer.
+ * The watchers of one booking: opening it (the latest opening wins), decline, accept, cancel and
+ * the check-outs. A decline or cancel sent while an earlier one is out waits its turn: its dialog
+ * waits for the answer.
  */
 export function* jobWorkflow() {
   yield all([
-    watchEach<GetJobRequestAction>('jobWorkflow.loadJobDetail', GET_JOB_REQUEST, loadJobDetail),
+    watchLatest<GetJobRequestAction>('jobWorkflow.loadJobDetail', GET_JOB_REQUEST, loadJobDetail),
     watchInTurn<SubmitDeclineBookingAction>('jobWorkflow.decline', SUBMIT_DECLINE_BOOKING_REQUEST, declineBooking, notSent),
     watchOneAtATime<SubmitAcceptBookingAction>('jobWorkflow.bookedTime', SUBMIT_ACCEPT_BOOKING_REQUEST, checkBookedTime),
     watchOneAtATime<ConfirmAcceptBookingRequestAction>('jobWorkflow.accept', CONFIRM_ACCEPT_BOOKING_REQUEST, acceptBooking),

@@ -17,7 +17,7 @@ export type PaymentMethodListItemProps = {
 export function PaymentMethodListItem({ paymentMethod, showDelete = false, onDelete }: PaymentMethodListItemProps) {
   const text = cardText(paymentMethod);
   const remove = showDelete ? (
-    <KitButton accessibilityLabel={`Remove card ${text}`} onPress={onDelete} style={styles.remove}>
+    <KitButton accessibilityLabel={`Remove card ${text}`} onPress={onDelete} sends style={styles.remove}>
       <ToolkitIcon name="ios-trash" size={24} color={colors.baseColor} />
     </KitButton>
   ) : undefined;

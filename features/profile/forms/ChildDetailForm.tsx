@@ -43,7 +43,7 @@ export function ChildDetailForm({ initialValues, onSubmit, onDelete }: ChildDeta
         </FormField>
         <ButtonPrimary buttonText="Save" disabled={submitting} onPress={() => void form.submit()} block additionalStyle="marginTop20" />
         {initialValues?._id ? (
-          <ButtonTertiary buttonText="Delete" disabled={submitting} onPress={() => onDelete(initialValues)} additionalStyle="marginTop10" />
+          <ButtonTertiary buttonText="Delete" disabled={submitting} sends onPress={() => onDelete(initialValues)} additionalStyle="marginTop10" />
         ) : null}
       </View>
     </FormProvider>

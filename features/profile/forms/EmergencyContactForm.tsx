@@ -55,7 +55,7 @@ export function EmergencyContactForm({ initialValues, onSubmit, onDelete }: Emer
         />
         <ButtonPrimary buttonText="Save" disabled={submitting} onPress={() => void form.submit()} block additionalStyle="marginTop20" />
         {initialValues?.contactId ? (
-          <ButtonTertiary buttonText="Delete" disabled={submitting} onPress={() => onDelete(initialValues)} additionalStyle="marginTop10" />
+          <ButtonTertiary buttonText="Delete" disabled={submitting} sends onPress={() => onDelete(initialValues)} additionalStyle="marginTop10" />
         ) : null}
       </View>
     </FormProvider>

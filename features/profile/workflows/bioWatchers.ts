@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import {
   UPSERT_CAREGIVER_PROFILE_FAILURE,
   UPSERT_CAREGIVER_PROFILE_SUCCESS,
@@ -25,13 +25,17 @@ import {
   type GetBioRequestAction,
   type UpsertBioAction,
 } from '../../../core/actions/userProfileActions';
+import { profileIsOpenFor } from '../../../core/store/profileOwner';
 import { listOf } from '../../../core/store/sliceHelpers';
 import { showFailureAlert } from '../../../core/workflows/failureAlert';
 import { requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
 import { watchUntilLogout } from '../../booking/workflows/untilLogout';
 import { heldConsiderations } from '../forms/bioValues';
 
-/** The qualifications, the caregiver's claimed ones and the caregiver's profile, in turn; the page opens only when all three came. */
+/**
+ * The qualifications, the caregiver's claimed ones and the caregiver's profile, in turn; the
+ * page opens only when all three came and the agency asked for is still the profile's.
+ */
 function* openBio({ userId, agencyId }: GetBioRequestAction) {
   yield put(spinnerIncrement());
   const qualifications: Answer = yield call(requestAndWait, getQualifications(agencyId), GET_QUALIFICATIONS_SUCCESS, GET_QUALIFICATIONS_FAILURE);
@@ -48,7 +52,8 @@ function* openBio({ userId, agencyId }: GetBioRequestAction) {
   yield put(spinnerDecrement());
   const allLoaded =
     qualifications.type === GET_QUALIFICATIONS_SUCCESS && criteria.type === GET_MATCH_CRITERIA_SUCCESS && profile.type === GET_CAREGIVER_PROFILE_SUCCESS;
-  if (allLoaded) yield put(navigate('Bio'));
+  const stillOpen: boolean = yield select(profileIsOpenFor, { userId, agencyId });
+  if (allLoaded && stillOpen) yield put(navigate('Bio'));
 }
 
 /**

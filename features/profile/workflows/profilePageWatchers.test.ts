@@ -2,7 +2,8 @@ import { all } from 'redux-saga/effects';
 import type { ApiCallAction } from '../../../core/actions/apiCallActions';
 import { getBioRequest, upsertBio, changePreferencesRequest } from '../../../core/actions/userProfileActions';
 import { submitGetMyCaregiversRequest } from '../../../core/actions/profileActions';
-import { httpFailure, runWorkflow } from '../../../test-support/workflowHarness';
+import { setProfileAgencyId } from '../../../core/actions/contextActions';
+import { httpFailure, profileOpenState, runWorkflow } from '../../../test-support/workflowHarness';
 import { availabilityWorkflow } from '../../bookings/workflows/availabilityWorkflow';
 import { watchBioRequest, watchUpsertBio } from './bioWatchers';
 import { watchMyCaregivers } from './myCaregivers';
@@ -76,7 +77,7 @@ describe('bio', () => {
   const runBio = () =>
     runWorkflow(function* group() {
       yield all([watchBioRequest(), watchUpsertBio()]);
-    });
+    }, profileOpenState('u1', 'A'));
   const ok = { data: { userId: 'u1', agencyId: 'A' } };
 
   const stored = 'SET_QUALIFICATIONS_FOR_AGENCY A';
@@ -91,6 +92,14 @@ describe('bio', () => {
     for (const answer of answers) app.answer(answer);
     expect(app.requests()).toEqual(['GET /qualifications/A', 'GET /matchCriteria/A/caregiver/u1', 'GET /agency/A/caregiver/u1']);
     expect(app.others()).toEqual(['SPINNER_INCREMENT', ...outcome]);
+  });
+
+  it('loaded after the user opened another agency profile, it opens nothing', () => {
+    const app = runBio();
+    app.send(getBioRequest('u1', 'A'));
+    app.send(setProfileAgencyId('B'));
+    for (const answer of [{ data: [] }, ok, ok]) app.answer(answer);
+    expect(app.others()).toEqual(['SPINNER_INCREMENT', 'SET_QUALIFICATIONS_FOR_AGENCY A', 'SPINNER_DECREMENT']);
   });
 
   it.each([
@@ -118,7 +127,7 @@ describe('your caregivers', () => {
   const runCaregivers = () =>
     runWorkflow(function* watcher() {
       yield watchMyCaregivers();
-    });
+    }, profileOpenState('c1', 'A'));
   it('a failed load says why and opens nothing', () => {
     const app = runCaregivers();
     app.send(submitGetMyCaregiversRequest('c1', 'A'));
@@ -150,5 +159,13 @@ describe('your caregivers', () => {
     expect(app.calls()).toHaveLength(1);
     expect(app.state().context.caregivers).toEqual([]);
     expect(app.others()).toEqual(['CONTEXT_SET_CAREGIVERS', 'navigate Providers']);
+  });
+
+  it('loaded after the user opened another agency profile, it stores and opens nothing', () => {
+    const app = runCaregivers();
+    app.send(submitGetMyCaregiversRequest('c1', 'A'));
+    app.send(setProfileAgencyId('B'));
+    app.answer({ data: { favoritedBy: ['cg2'], doNotProvideFor: ['cg2'] } });
+    expect(app.others()).toEqual([]);
   });
 });
