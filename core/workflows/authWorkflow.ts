@@ -193,8 +193,8 @@ export function* requestTokenRefresh(refreshToken: string) {
       return { outcome: 'refused' } satisfies RefreshPass;
     }
     const result = (answer.data ?? {}) as Partial<LoginResult>;
-    if (typeof result.jwtToken !== 'string' || result.jwtToken === '') {
-      // An answer without an access token grants nothing: a refusal.
+    if (usableClaims(result.jwtToken) === undefined) {
+      // An answer without an access token that names its user grants nothing: a refusal.
       yield put(authLoginFailure(undefined, true));
       return { outcome: 'refused' } satisfies RefreshPass;
     }
