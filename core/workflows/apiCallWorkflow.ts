@@ -2,6 +2,7 @@ import { all, call, put, race, select, take, takeEvery } from 'redux-saga/effect
 import { API_CALL, type ApiCallAction, type HttpFailure } from '../actions/apiCallActions';
 import { AUTH_REFRESH_FAILURE } from '../actions/authApiActions';
 import { navigate } from '../actions/navigationActions';
+import { readAnswer } from '../records/answers';
 import { AUTH_LOGOUT, AUTH_TOKEN_STORED, authRefreshToken } from '../actions/sessionActions';
 import { spinnerDecrement, spinnerIncrement } from '../actions/spinnerActions';
 import { apiRequest, describeRequest, type ApiResponse } from '../services/apiClient';
@@ -47,7 +48,7 @@ function* deliverFailure(action: ApiCallAction, error: unknown) {
 function* deliverSuccess(action: ApiCallAction, response: ApiResponse) {
   if (!action.successAction) return;
   try {
-    yield put({ type: action.successAction, data: response.data, ...tagOf(action) });
+    yield put({ type: action.successAction, data: readAnswer(action.successAction, response.data), ...tagOf(action) });
   } catch (thrown) {
     // A reducer threw: the store kept its state and no workflow saw the success.
     yield call(deliverFailure, action, thrown);
