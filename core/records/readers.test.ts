@@ -1,39 +1,57 @@
-import { AGENCIES_AND_SERVICES_CLIENT_SUCCESS, GET_AGENCY_SUCCESS } from '../actions/agencyApiActions';
-import { GET_NOTIFICATIONS_SUCCESS } from '../actions/contactApiActions';
-import { GET_INIT_JOBS_SUCCESS } from '../actions/jobListApiActions';
-import { readAnswer } from './answers';
-import * as readers from './readers';
+import * as agencyActions from '../actions/agencyApiActions';
+import * as authActions from '../actions/authApiActions';
+import * as bookingActions from '../actions/bookingApiActions';
+import * as contactActions from '../actions/contactApiActions';
+import * as enrollActions from '../actions/enrollApiActions';
+import * as jobListActions from '../actions/jobListApiActions';
+import * as matchActions from '../actions/matchApiActions';
+import * as paymentActions from '../actions/paymentApiActions';
+import * as pricingActions from '../actions/pricingApiActions';
+import * as profileActions from '../actions/profileApiActions';
+import * as userProfileActions from '../actions/userProfileActions';
+import { READ_ANSWER_TYPES, readAnswer } from './answers';
+import { records } from './readers';
 import type { Reader } from './reading';
+
+const { AGENCIES_AND_SERVICES_CLIENT_SUCCESS, GET_AGENCY_SUCCESS } = agencyActions;
+const { GET_NOTIFICATIONS_SUCCESS } = contactActions;
+const { GET_INIT_JOBS_SUCCESS } = jobListActions;
 
 const OBJECT = { first: 'Ann', last: 'Lee' };
 
 // Each record a page draws, with one of its texts and, where it has one, one of its lists.
 const RECORDS: [string, Reader<unknown>, string, string | undefined][] = [
-  ['agency', readers.readAgency, 'agencyName', 'services'],
-  ['service', readers.readService, 'serviceName', 'serviceAreas'],
-  ['consideration', readers.readConsideration, 'considerationName', 'services'],
-  ['qualification', readers.readQualification, 'considerationName', undefined],
-  ['service area', readers.readServiceArea, 'serviceAreaName', undefined],
-  ['service rates', readers.readServiceRates, 'serviceId', 'policies'],
-  ['rate', readers.readRate, 'type', undefined],
-  ['agency pricing settings', readers.readAgencyPricingSettings, 'agencyId', 'servicePricingSettings'],
-  ['contact', readers.readContact, 'firstname', 'agencies'],
-  ['inbox notice', readers.readNotice, 'title', undefined],
-  ['address', readers.readAddress, 'display', undefined],
-  ['family details', readers.readFamilyDetails, 'familyBio', undefined],
-  ['child', readers.readChild, 'name', undefined],
-  ['emergency contact', readers.readEmergencyContact, 'nickname', undefined],
-  ['client profile', readers.readClientProfile, 'firstname', 'emergencyContacts'],
-  ['caregiver profile', readers.readCaregiverProfile, 'bio', undefined],
-  ['customer', readers.readCustomer, 'userId', 'paymentMethods'],
-  ['payment method', readers.readPaymentMethod, 'brand', undefined],
-  ['payout settings', readers.readCaregiverPaymentSettings, 'agencyId', undefined],
-  ['match criteria', readers.readMatchCriteria, 'userId', 'favoritedBy'],
-  ['notification preferences', readers.readPreferences, 'agencyId', undefined],
-  ['job', readers.readJob, 'caregiverFirstName', 'considerationIds'],
-  ['price details', readers.readPriceDetails, 'requestedReimbursementDescription', 'wages'],
-  ['match result', readers.readMatchResult, 'agencyId', 'matches'],
+  ['agency', records.agency, 'agencyName', 'services'],
+  ['service', records.service, 'serviceName', 'serviceAreas'],
+  ['consideration', records.consideration, 'considerationName', 'services'],
+  ['qualification', records.qualification, 'considerationName', undefined],
+  ['service area', records.serviceArea, 'serviceAreaName', undefined],
+  ['service rates', records.serviceRates, 'serviceId', 'policies'],
+  ['rate', records.rate, 'type', undefined],
+  ['agency pricing settings', records.pricingSettings, 'agencyId', 'servicePricingSettings'],
+  ['contact', records.contact, 'firstname', 'agencies'],
+  ['inbox notice', records.notice, 'title', undefined],
+  ['address', records.address, 'display', undefined],
+  ['family details', records.familyDetails, 'familyBio', undefined],
+  ['client profile', records.clientProfile, 'firstname', 'emergencyContacts'],
+  ['caregiver profile', records.caregiverProfile, 'bio', undefined],
+  ['customer', records.customer, 'userId', 'paymentMethods'],
+  ['payment method', records.paymentMethod, 'brand', undefined],
+  ['payout settings', records.payoutSettings, 'agencyId', undefined],
+  ['match criteria', records.matchCriteria, 'userId', 'favoritedBy'],
+  ['notification preferences', records.preferences, 'agencyId', undefined],
+  ['job', records.job, 'caregiverFirstName', 'considerationIds'],
+  ['price details', records.priceDetails, 'requestedReimbursementDescription', 'wages'],
+  ['match result', records.matchResult, 'agencyId', 'matches'],
+  ['offer to a caregiver', records.notification, 'status', undefined],
 ];
+
+test('every record has its row, and every answer read is one of a request', () => {
+  expect(new Set(RECORDS.map(([, read]) => read))).toEqual(new Set(Object.values(records)));
+  const modules = [agencyActions, authActions, bookingActions, contactActions, enrollActions, jobListActions, matchActions, paymentActions, pricingActions, profileActions, userProfileActions];
+  const successTypes = new Set(modules.flatMap((module) => Object.values(module)).filter((value) => typeof value === 'string' && value.endsWith('_SUCCESS')));
+  expect(READ_ANSWER_TYPES.filter((type) => !successTypes.has(type))).toEqual([]);
+});
 
 describe.each(RECORDS)('the %s record', (_name, read, textField, listField) => {
   test.each([
@@ -65,7 +83,7 @@ describe.each(RECORDS)('the %s record', (_name, read, textField, listField) => {
 
 describe('records inside records and answers', () => {
   test('a job: a wrong field of its address, a list entry that is no record, a price of either form', () => {
-    const job = readers.readJob({
+    const job = records.job({
       jobId: 'j1',
       address: { display: OBJECT, city: 'Denver', geoPoint: { coordinates: [-104.99, '39.75'] } },
       clientProfile: { familyDetails: { familyBio: ['x'], petCare: 'Feed the cat' }, emergencyContacts: ['Bo', { name: 'Bo', phone: 5 }] },
@@ -79,7 +97,7 @@ describe('records inside records and answers', () => {
       price: 9000,
       priceDetails: { wages: [{ _id: 'w', price: 100 }] },
     });
-    expect(readers.readJob({ jobId: 'j2', price: { totalPrice: 500 } })?.price).toEqual({ totalPrice: 500 });
+    expect(records.job({ jobId: 'j2', price: { totalPrice: 500 } })?.price).toEqual({ totalPrice: 500 });
   });
 
   test.each<[string, string, unknown, unknown]>([

@@ -1,7 +1,7 @@
 // The readers of the records that the services answer and the pages draw: each names the fields
-// the app reads, with their types.
+// the app reads, with their types (see `recordOf` for the marks).
 
-import type { Agency, AgencyPricingSettings, Consideration, Qualification, Rate, RateAmount, Service, ServiceArea, ServiceRates } from './agencies';
+import type { Agency, AgencyPricingSettings, Consideration, Qualification, Rate, Service, ServiceArea, ServiceRates } from './agencies';
 import type { FlatJob, Job } from './jobs';
 import type { MatchResult } from './matches';
 import type {
@@ -9,311 +9,126 @@ import type {
   CaregiverMatchCriteria,
   CaregiverPaymentSettings,
   CaregiverProfile,
-  Child,
   ClientMatchCriteria,
   ClientProfile,
   Customer,
-  EmergencyContact,
-  FamilyDetails,
   NotificationPreferences,
   PaymentMethod,
-  PayoutAccount,
 } from './people';
-import type { PriceDetails, PriceLine } from './prices';
-import { anyRecord, either, flag, listOf, number, recordOf, text, type Reader } from './reading';
+import type { PriceDetails } from './prices';
+import { anyRecord, either, listOf, number, recordOf } from './reading';
 import type { Contact, InboxNotification } from './users';
 
-const texts = listOf(text);
+const CONTACT = 'userId email firstname lastname phone secondaryPhone profilePhoto';
 
-export const readAddress = recordOf<Address>({
-  addressId: text,
-  address1: text,
-  address2: text,
-  city: text,
-  state: text,
-  zip: text,
-  addressIsHotel: flag,
-  isPrimary: flag,
-  timezone: text,
-  display: text,
-  geoPoint: recordOf<NonNullable<Address['geoPoint']>>({ type: text, coordinates: listOf(number) }),
+const address = recordOf<Address>('addressId address1 address2 city state zip addressIsHotel? isPrimary? timezone display', {
+  geoPoint: recordOf('type', { coordinates: listOf(number) }),
 });
-
-export const readFamilyDetails = recordOf<FamilyDetails>({
-  _id: text,
-  familyBio: text,
-  houseNotes: text,
-  bedtimeRoutine: text,
-  petCare: text,
-  allergyInfo: text,
-});
-
-export const readChild = recordOf<Child>({ _id: text, name: text, birthMonth: number, birthYear: number });
-
-export const readEmergencyContact = recordOf<EmergencyContact & { _id?: string }>({
-  _id: text,
-  contactId: text,
-  nickname: text,
-  name: text,
-  phone: text,
-  active: flag,
-});
-
-const CONTACT_FIELDS = {
-  userId: text,
-  email: text,
-  firstname: text,
-  lastname: text,
-  phone: text,
-  secondaryPhone: text,
-  profilePhoto: text,
-} as const;
-
-export const readContact = recordOf<Contact>({ ...CONTACT_FIELDS, verified: flag, agencies: listOf(anyRecord) });
-
-export const readPaymentMethod = recordOf<PaymentMethod>({
-  paymentMethodId: text,
-  token: text,
-  brand: text,
-  number: text,
-  expirationMonth: number,
-  expirationYear: number,
-  active: flag,
-  isPrimary: flag,
-});
-
-export const readCustomer = recordOf<Customer>({ userId: text, agencyId: text, paymentMethods: listOf(readPaymentMethod) });
-
-const readPayoutAccount = recordOf<PayoutAccount>({
-  id: text,
-  status: text,
-  payoutDestination: text,
-  payoutMethod: text,
-  ssnLast4: text,
-  birthDate: text,
-  card: recordOf<NonNullable<PayoutAccount['card']>>({
-    brand: text,
-    number: text,
-    expirationMonth: either(number, text),
-    expirationYear: either(number, text),
-  }),
-  bankAccount: recordOf<NonNullable<PayoutAccount['bankAccount']>>({ last4: text }),
-});
-
-export const readCaregiverPaymentSettings = recordOf<CaregiverPaymentSettings>({
-  userId: text,
-  agencyId: text,
-  stripeConnectAccount: readPayoutAccount,
-});
-
+const familyDetails = recordOf('_id familyBio houseNotes bedtimeRoutine petCare allergyInfo');
+const paymentMethod = recordOf<PaymentMethod>('paymentMethodId token brand number expirationMonth# expirationYear# active? isPrimary?');
+const customer = recordOf<Customer>('userId agencyId', { paymentMethods: listOf(paymentMethod) });
 /** A client's record at an agency, with the contact fields a job lays over it. */
-export const readClientProfile = recordOf<ClientProfile & Contact>({
-  ...CONTACT_FIELDS,
-  agencyId: text,
-  tosAcceptDate: text,
-  familyDetails: readFamilyDetails,
-  childrenDetails: listOf(readChild),
-  emergencyContacts: listOf(readEmergencyContact),
-  numberOfChildren: number,
-  numberOfDogs: number,
-  numberOfCats: number,
-  customer: readCustomer,
+const clientProfile = recordOf<ClientProfile & Contact>(`${CONTACT} agencyId tosAcceptDate numberOfChildren# numberOfDogs# numberOfCats#`, {
+  familyDetails,
+  childrenDetails: listOf(recordOf('_id name birthMonth# birthYear#')),
+  emergencyContacts: listOf(recordOf('_id contactId nickname name phone active?')),
+  customer,
 });
-
 /** A caregiver's record at an agency, with the contact fields a job lays over it. */
-export const readCaregiverProfile = recordOf<CaregiverProfile & Contact>({ ...CONTACT_FIELDS, agencyId: text, bio: text });
-
-export const readMatchCriteria = recordOf<CaregiverMatchCriteria & ClientMatchCriteria>({
-  userId: text,
-  agencyId: text,
-  considerations: texts,
-  favoritedBy: texts,
-  availability: texts,
-  recommendedFor: texts,
-  doNotProvideFor: texts,
-  providedServiceFor: texts,
+const caregiverProfile = recordOf<CaregiverProfile & Contact>(`${CONTACT} agencyId bio`);
+const consideration = recordOf<Consideration>('considerationId considerationName considerationDescription type services*');
+const qualification = recordOf<Qualification>('considerationId considerationName managedByAgency?');
+const serviceArea = recordOf<ServiceArea>('serviceAreaId serviceAreaName active?');
+const rateAmount = recordOf('_id amount# unit');
+const rate = recordOf<Rate>('type active? threshold#', { service: rateAmount, wages: rateAmount });
+const rates = listOf(rate);
+const service = recordOf<Service>(
+  'serviceId agencyId serviceName description serviceCategory serviceType active? bookOnline? serviceAreas* feesPaid wagesPaid',
+  { policies: rates },
+);
+const serviceRates = recordOf<ServiceRates>('serviceId', { serviceAreas: listOf(recordOf('id', { rates })), policies: rates });
+const pricingSettings = recordOf<AgencyPricingSettings>('agencyId', {
+  servicePricingSettings: listOf(recordOf('serviceId feesPaid wagesPaid')),
+});
+const priceLine = recordOf('_id item price# ratePrice# rateUnit unitAmount# noBorder?');
+const fee = recordOf('price#');
+const priceDetails = recordOf<PriceDetails>('totalPrice# requestedReimbursement# requestedReimbursementDescription numberOfChildren#', {
+  wages: listOf(priceLine),
+  service: listOf(priceLine),
+  adminFeesWages: fee,
+  adminFeesService: fee,
+  times: recordOf('miliseconds#'),
 });
 
-export const readPreferences = recordOf<NotificationPreferences>({
-  userId: text,
-  agencyId: text,
-  messagesEmail: flag,
-  messagesPushNotifications: flag,
-  messagesSms: flag,
-  remindersEmail: flag,
-  remindersPushNotifications: flag,
-  remindersSms: flag,
-});
+const notification = recordOf<NonNullable<Job['notification']>>('status');
 
-export const readNotice = recordOf<InboxNotification>({
-  _id: text,
-  agencyId: text,
-  title: text,
-  body: text,
-  createdDate: text,
-  type: text,
-  read: flag,
-  meta: recordOf<NonNullable<InboxNotification['meta']>>({ jobId: text }),
-});
+const SETTINGS =
+  'showAgencyAlert? displayFullAddress? clientsCanCancelJob? ratesVisibleToCaregivers? feesVisibleToCaregivers? ' +
+  'costEstimatesVisibleToClients? caregiverReview? showJobTCs? clientsSelectCaregivers? displayTip? displayReimbursement? ' +
+  'caregiversCanRequestReimbursement? caregiversCanEditPhoto? caregiversCanEditBio?';
 
-export const readConsideration = recordOf<Consideration>({
-  considerationId: text,
-  considerationName: text,
-  considerationDescription: text,
-  type: text,
-  services: texts,
-});
-
-export const readQualification = recordOf<Qualification>({ considerationId: text, considerationName: text, managedByAgency: flag });
-
-export const readServiceArea = recordOf<ServiceArea>({ serviceAreaId: text, serviceAreaName: text, active: flag });
-
-const readRateAmount = recordOf<RateAmount>({ _id: text, amount: number, unit: text });
-
-export const readRate = recordOf<Rate>({ type: text, active: flag, threshold: number, service: readRateAmount, wages: readRateAmount });
-
-export const readServiceRates = recordOf<ServiceRates>({
-  serviceId: text,
-  serviceAreas: listOf(recordOf<ServiceRates['serviceAreas'][number]>({ id: text, rates: listOf(readRate) })),
-  policies: listOf(readRate),
-});
-
-export const readService = recordOf<Service>({
-  serviceId: text,
-  agencyId: text,
-  serviceName: text,
-  description: text,
-  serviceCategory: text,
-  serviceType: text,
-  active: flag,
-  bookOnline: flag,
-  serviceAreas: texts,
-  feesPaid: text,
-  wagesPaid: text,
-  policies: listOf(readRate),
-});
-
-export const readAgencyPricingSettings = recordOf<AgencyPricingSettings>({
-  agencyId: text,
-  servicePricingSettings: listOf(recordOf<AgencyPricingSettings['servicePricingSettings'][number]>({ serviceId: text, feesPaid: text, wagesPaid: text })),
-});
-
-const SETTINGS = [
-  'showAgencyAlert',
-  'displayFullAddress',
-  'clientsCanCancelJob',
-  'ratesVisibleToCaregivers',
-  'feesVisibleToCaregivers',
-  'costEstimatesVisibleToClients',
-  'caregiverReview',
-  'showJobTCs',
-  'clientsSelectCaregivers',
-  'displayTip',
-  'displayReimbursement',
-  'caregiversCanRequestReimbursement',
-  'caregiversCanEditPhoto',
-  'caregiversCanEditBio',
-] as const;
-
-// `showInSearchResults` is left as sent: any value but true keeps an agency out of the search.
-export const readAgency = recordOf<Agency>({
-  agencyId: text,
-  agencyName: text,
-  active: flag,
-  agencyLogo: text,
-  locationName: text,
-  supportPhone: text,
-  supportEmail: text,
-  website: text,
-  industryMemberships: recordOf<NonNullable<Agency['industryMemberships']>>({ apna: flag, ina: flag }),
-  aboutUs: text,
-  yearFounded: number,
-  vettingProcess: text,
-  termsAndConditions: text,
-  jobTCsTitle: text,
-  jobTCsCopy: text,
-  agencyAlertTitle: text,
-  agencyAlertCopy: text,
-  isFavorite: flag,
-  settings: recordOf<NonNullable<Agency['settings']>>(Object.fromEntries(SETTINGS.map((name) => [name, flag]))),
-  considerations: listOf(readConsideration),
-  agencyPricingSettings: readAgencyPricingSettings,
-  qualifications: listOf(readQualification),
-  services: listOf(readService),
-  serviceAreas: listOf(readServiceArea),
-  rates: listOf(readServiceRates),
-});
-
-const readPriceLine = recordOf<PriceLine>({
-  _id: text,
-  item: text,
-  price: number,
-  ratePrice: number,
-  rateUnit: text,
-  unitAmount: number,
-  noBorder: flag,
-});
-
-const readFee = recordOf<{ price: number }>({ price: number });
-
-export const readPriceDetails = recordOf<PriceDetails>({
-  totalPrice: number,
-  wages: listOf(readPriceLine),
-  service: listOf(readPriceLine),
-  adminFeesWages: readFee,
-  adminFeesService: readFee,
-  requestedReimbursement: number,
-  requestedReimbursementDescription: text,
-  numberOfChildren: number,
-  times: recordOf<NonNullable<PriceDetails['times']>>({ miliseconds: number }),
-});
-
-export const readNotification = recordOf<NonNullable<Job['notification']>>({ status: text });
-
-/** A job in any of its forms: a list entry, a created job, a job's detail. */
-export const readJob: Reader<Job & FlatJob> = recordOf<Job & FlatJob>({
-  jobId: text,
-  agencyId: text,
-  serviceId: text,
-  userId: text,
-  clientId: text,
-  caregiverId: text,
-  status: text,
-  substatus: text,
-  startDate: text,
-  endDate: text,
-  address: readAddress,
-  autoMatch: flag,
-  numberOfChildren: either(number, text),
-  agesOfChildren: text,
-  considerationIds: texts,
-  caregiverNotes: text,
-  price: either(number, readPriceDetails),
-  priceDetails: readPriceDetails,
-  feesPaid: text,
-  wagesPaid: text,
-  corporateJobStatus: text,
-  customer: readCustomer,
-  agencyName: text,
-  serviceName: text,
-  caregiverFirstName: text,
-  caregiverLastName: text,
-  caregiverProfilePhoto: text,
-  caregiverPhoto: text,
-  clientFirstName: text,
-  clientLastName: text,
-  clientPhoto: text,
-  timezone: text,
-  caregiverProfile: readCaregiverProfile,
-  clientProfile: readClientProfile,
-  service: readService,
-  notification: readNotification,
-  requestedReimbursement: number,
-  requestedReimbursementDescription: text,
-});
-
-export const readMatchResult = recordOf<MatchResult>({
-  userId: text,
-  agencyId: text,
-  matches: listOf(recordOf<MatchResult['matches'][number]>({ userId: text })),
-});
+/** The readers by record. */
+export const records = {
+  address,
+  familyDetails,
+  contact: recordOf<Contact>(`${CONTACT} verified?`, { agencies: listOf(anyRecord) }),
+  paymentMethod,
+  customer,
+  payoutSettings: recordOf<CaregiverPaymentSettings>('userId agencyId', {
+    stripeConnectAccount: recordOf('id status payoutDestination payoutMethod ssnLast4 birthDate', {
+      card: recordOf('brand number expirationMonth#$ expirationYear#$'),
+      bankAccount: recordOf('last4'),
+    }),
+  }),
+  clientProfile,
+  caregiverProfile,
+  matchCriteria: recordOf<CaregiverMatchCriteria & ClientMatchCriteria>(
+    'userId agencyId considerations* favoritedBy* availability* recommendedFor* doNotProvideFor* providedServiceFor*',
+  ),
+  preferences: recordOf<NotificationPreferences>(
+    'userId agencyId messagesEmail? messagesPushNotifications? messagesSms? remindersEmail? remindersPushNotifications? remindersSms?',
+  ),
+  notice: recordOf<InboxNotification>('_id agencyId title body createdDate type read?', { meta: recordOf('jobId') }),
+  consideration,
+  qualification,
+  serviceArea,
+  rate,
+  serviceRates,
+  service,
+  pricingSettings,
+  // `showInSearchResults` is left as sent: any value but true keeps an agency out of the search.
+  agency: recordOf<Agency>(
+    'agencyId agencyName active? agencyLogo locationName supportPhone supportEmail website aboutUs yearFounded# vettingProcess ' +
+      'termsAndConditions jobTCsTitle jobTCsCopy agencyAlertTitle agencyAlertCopy isFavorite?',
+    {
+      industryMemberships: recordOf('apna? ina?'),
+      settings: recordOf(SETTINGS),
+      considerations: listOf(consideration),
+      agencyPricingSettings: pricingSettings,
+      qualifications: listOf(qualification),
+      services: listOf(service),
+      serviceAreas: listOf(serviceArea),
+      rates: listOf(serviceRates),
+    },
+  ),
+  priceDetails,
+  notification,
+  /** A job in any of its forms: a list entry, a created job, a job's detail. */
+  job: recordOf<Job & FlatJob>(
+    'jobId agencyId serviceId userId clientId caregiverId status substatus startDate endDate autoMatch? numberOfChildren#$ ' +
+      'agesOfChildren considerationIds* caregiverNotes feesPaid wagesPaid corporateJobStatus agencyName serviceName ' +
+      'caregiverFirstName caregiverLastName caregiverProfilePhoto caregiverPhoto clientFirstName clientLastName clientPhoto ' +
+      'timezone requestedReimbursement# requestedReimbursementDescription',
+    {
+      address,
+      price: either(number, priceDetails),
+      priceDetails,
+      customer,
+      caregiverProfile,
+      clientProfile,
+      service,
+      notification,
+    },
+  ),
+  matchResult: recordOf<MatchResult>('userId agencyId', { matches: listOf(recordOf('userId')) }),
+};

@@ -36,9 +36,35 @@ export function listOf<T>(entry: Reader<T>): Reader<T[]> {
   };
 }
 
-/** A record whose named fields are read by their readers; what does not read is left out. */
-export function recordOf<T extends object>(fields: { readonly [K in keyof T]?: Reader<unknown> }): Reader<T> {
-  const named = Object.entries(fields) as [string, Reader<unknown>][];
+const texts = listOf(text);
+
+/** The reader of each mark that may end a field's name in a record's field list. */
+const MARKS: Readonly<Record<string, Reader<unknown>>> = {
+  '': text,
+  '?': flag,
+  '#': number,
+  '#$': either(number, text),
+  '*': texts,
+};
+
+type FieldReaders = Readonly<Record<string, Reader<unknown>>>;
+
+/**
+ * A record whose named fields are read by their readers; what does not read is left out.
+ * `fields` lists the plain fields, separated by blanks, each a text unless its name ends in a
+ * mark: "?" a yes/no, "#" a number, "#$" a number or a text, "*" a list of texts. `records`
+ * names the fields that are records or lists of records.
+ */
+export function recordOf<T extends object>(fields: string, records: FieldReaders = {}): Reader<T> {
+  const named: [string, Reader<unknown>][] = fields
+    .split(' ')
+    .filter(Boolean)
+    .map((field) => {
+      const [, name, mark = '?!'] = /^(\w+)(\W*)$/.exec(field) ?? [];
+      if (!Object.hasOwn(MARKS, mark)) throw new Error(`No reader for the field "${field}"`);
+      return [name, MARKS[mark]];
+    });
+  named.push(...Object.entries(records));
   return (value) => {
     if (!isPlainRecord(value)) return undefined;
     const read: Record<string, unknown> = { ...value };
