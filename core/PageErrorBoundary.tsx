@@ -1,4 +1,4 @@
-import React, { type ErrorInfo, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenNavigation } from '../platform/navigation/screenNavigation';
 import { PageFailure } from './lazyScreens';
@@ -22,11 +22,10 @@ export class PageErrorBoundary extends React.Component<Props, { failed: boolean 
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown, info: ErrorInfo) {
-    // The error's name and where it was thrown: its message may quote what the page was drawing.
+  override componentDidCatch(error: unknown) {
+    // The error's name only: its message may quote what the page was drawing.
     const name = error instanceof Error ? error.name : typeof error;
-    const where = /at (\S+)/.exec(info.componentStack ?? '')?.[1] ?? 'a page view';
-    logFailure(`page ${this.props.navigation.state.routeName}`, `${name} while drawing ${where}`);
+    logFailure(`page ${this.props.navigation.state.routeName}`, `${name} while drawing`);
   }
 
   override render() {
