@@ -85,9 +85,8 @@ export const records = {
   matchCriteria: recordOf<CaregiverMatchCriteria & ClientMatchCriteria>(
     'userId agencyId considerations* favoritedBy* availability* recommendedFor* doNotProvideFor* providedServiceFor*',
   ),
-  preferences: recordOf<NotificationPreferences>(
-    'userId agencyId messagesEmail? messagesPushNotifications? messagesSms? remindersEmail? remindersPushNotifications? remindersSms?',
-  ),
+  // The six switches are left as sent: the services may write them as "true" or "false", which the page reads.
+  preferences: recordOf<NotificationPreferences>('userId agencyId'),
   notice: recordOf<InboxNotification>('_id agencyId title body createdDate type read?', { meta: recordOf('jobId') }),
   consideration,
   qualification,
