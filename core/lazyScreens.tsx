@@ -119,19 +119,26 @@ interface ChunkPlaceholderProps {
   onRetry: () => void;
 }
 
+/** "Oops!" in place of a page that cannot be shown, with the one way on. */
+export function PageFailure({ text, buttonText, onPress }: { text: string; buttonText: string; onPress: () => void }) {
+  return (
+    <View style={styles.failure} accessibilityRole="alert">
+      <Text style={styles.title} accessibilityRole="header">
+        Oops!
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+      <ButtonPrimary buttonText={buttonText} onPress={onPress} block />
+    </View>
+  );
+}
+
 /** The page while its chunk loads: blank, then the busy indicator; "Oops!" when the fetch failed. */
 function ChunkPlaceholder({ routeName, failed, onRetry }: ChunkPlaceholderProps) {
   const busyShown = useShownAfter(BUSY_INDICATOR_DELAY_MS);
   return (
     <View style={styles.page} testID={`loading-${routeName}`}>
       {failed ? (
-        <View style={styles.failure} accessibilityRole="alert">
-          <Text style={styles.title} accessibilityRole="header">
-            Oops!
-          </Text>
-          <Text style={styles.text}>This page could not be loaded. Check your connection and try again.</Text>
-          <ButtonPrimary buttonText="Try again" onPress={onRetry} block />
-        </View>
+        <PageFailure text="This page could not be loaded. Check your connection and try again." buttonText="Try again" onPress={onRetry} />
       ) : (
         busyShown && <ActivityIndicator size="large" color={colors.calmColor} accessibilityLabel="Loading" />
       )}

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../platform/navigation/context';
 import { InterstitialScreen } from '../features/accounts/screens/InterstitialScreen';
 import { PLATFORM_SETTINGS } from './envVars';
 import { featureChunk, prefetchScreens, whenIdle } from './lazyScreens';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { afterFirstPaint } from './services/firstPaint';
 import { bottomTabNavigator } from './routeTables';
 
@@ -140,12 +141,30 @@ const screens: Record<string, ComponentType<ScreenProps>> = {
   ...testScreens,
 };
 
-export function screenFor(routeName: string): ComponentType<ScreenProps> {
-  return screens[routeName] ?? RouteStandIn;
-}
-
 /** The first route of each tab. */
 const TAB_ROOTS = Object.values(bottomTabNavigator.routes).map((tab) => Object.keys(tab.navigator?.routes ?? {})[0] ?? '');
+/** Pages with nothing below them to go back to. */
+const FIRST_OF_STACK = new Set(['Interstitial', 'Landing', ...TAB_ROOTS]);
+
+const guardedScreens = new Map<string, ComponentType<ScreenProps>>();
+
+/** The route's screen inside an error boundary of its own, one component per route name. */
+export function screenFor(routeName: string): ComponentType<ScreenProps> {
+  let guarded = guardedScreens.get(routeName);
+  if (guarded === undefined) {
+    const Screen = screens[routeName] ?? RouteStandIn;
+    const firstOfStack = FIRST_OF_STACK.has(routeName);
+    guarded = function GuardedScreen(props: ScreenProps) {
+      return (
+        <PageErrorBoundary navigation={props.navigation} firstOfStack={firstOfStack}>
+          <Screen {...props} />
+        </PageErrorBoundary>
+      );
+    };
+    guardedScreens.set(routeName, guarded);
+  }
+  return guarded;
+}
 
 // A signed-out start goes on from Landing to Log In: fetch it once the first page is shown.
 void afterFirstPaint().then(() => prefetchScreens(screens, ['Login']));

@@ -185,7 +185,7 @@ test('a photo upload replaces the avatar on the hub; a failed upload or a wrong 
   const upload = log.filter((r) => r.service === 'outside:cloudinary' && r.method === 'POST').at(-1);
   assert.ok(upload, 'the upload reached the image host');
   assert.equal(upload.headers.authorization ?? null, null, 'no token goes to the image host');
-  assert.ok(upload.headers['x-device']);
+  assert.equal(upload.headers['x-device'] ?? null, null, 'nor the device record');
   assert.match(String((upload.body as { file?: string }).file), /^data:image\/jpeg;base64,/);
   const change = log.filter((r) => r.method === 'PATCH' && r.path === `/contact/${userId}`).at(-1);
   const uploaded = String((change?.body as { profilePhoto?: string }).profilePhoto);

@@ -3,6 +3,8 @@ import { startDevServices, type DevServices } from '../dev-services/server';
 import { setHttpTransport } from '../core/services/apiClient';
 import { mockEnv } from './appModuleMocks';
 import { nodeTransport } from './nodeTransport';
+// The answers' readers, which the app's features' workflows bring: the pipeline waits for them.
+import '../core/records/answers';
 
 /**
  * dev-services on a free port around the calling test file, the build settings pointed at it and

@@ -10,6 +10,8 @@ import { apiCallWorkflow } from '../core/workflows/apiCallWorkflow';
 import { appStartWorkflow } from '../core/workflows/appStartWorkflow';
 import { authWorkflow } from '../core/workflows/authWorkflow';
 import { setUpSessionHarness, type Harness } from './sessionHarness';
+// The answers' readers, which the app's features' workflows bring: the pipeline waits for them.
+import '../core/records/answers';
 
 jest.mock('../core/services/analyticsService', () => ({
   heapIdentifyUser: jest.fn(),

@@ -58,10 +58,12 @@ beforeEach(async () => {
   mockCredentials.set(JWT_TOKEN_KEY, JSON.stringify(login.json<{ jwtToken: string }>().jwtToken));
 });
 
+const DEVICE = { deviceId: 'device-1', systemName: 'ios', systemVersion: '17.4', timezone: 'America/Denver', appName: 'Test App' };
+
 /** Sends one request through the pipeline and gives the result action it dispatched. */
 async function roundTrip<T = unknown>(action: ApiCallAction): Promise<{ type: string; data: T; error?: unknown }> {
   const dispatched: UnknownAction[] = [];
-  await runSaga({ dispatch: (a: UnknownAction) => dispatched.push(a), getState: () => ({ device: {} }) }, handleApiCall, action).toPromise();
+  await runSaga({ dispatch: (a: UnknownAction) => dispatched.push(a), getState: () => ({ device: DEVICE }) }, handleApiCall, action).toPromise();
   const result = dispatched.find((a) => a.type === action.successAction || a.type === action.failureAction);
   if (!result) throw new Error(`no result for ${action.config.url ?? ''}`);
   return result as { type: string; data: T; error?: unknown };
@@ -151,7 +153,7 @@ test('a job created through the pipeline is priced, matched and then listed', as
   expect(past.data.jobs.map((j) => j.jobId)).not.toContain(jobId);
 });
 
-test('a branded build lists only its agency, and the photo upload reaches the image host without the token', async () => {
+test('a branded build lists only its agency, and the photo upload reaches the image host without the token or the device record', async () => {
   mockEnv.AGENCY_ID = 'agency-closed';
   try {
     const jobs = await roundTrip<{ jobs: { agencyId: string }[] }>(getInitJobs(clientId));
@@ -166,12 +168,14 @@ test('a branded build lists only its agency, and the photo upload reaches the im
   expect(uploaded.data.secure_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/cloudinary\/dev\/image\/upload\/.+\.jpg$/);
   const { requests } = (await send(`${devServices.url()}/__log`)).json<{ requests: LoggedRequest[] }>();
   const upload = requests.find((r) => r.service === 'outside:cloudinary');
-  expect(upload?.headers).toMatchObject({ authorization: null, 'content-type': 'application/json', 'x-device': '{}' });
+  expect(upload?.headers).toMatchObject({ authorization: null, 'content-type': 'application/json', 'x-device': null });
   expect(upload?.body).toEqual({ upload_preset: 'devprst1', file: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' });
   expect(requests.find((r) => r.service === 'cqrs')).toBeUndefined();
   await roundTrip(getInitJobs(clientId));
   const { requests: after } = (await send(`${devServices.url()}/__log`)).json<{ requests: LoggedRequest[] }>();
-  expect(after.find((r) => r.service === 'cqrs')?.headers.authorization).toMatch(/^Bearer \S+$/);
+  const ours = after.find((r) => r.service === 'cqrs');
+  expect(ours?.headers.authorization).toMatch(/^Bearer \S+$/);
+  expect(JSON.parse(String(ours?.headers['x-device']))).toEqual(DEVICE);
 });
 
 test('a child and an emergency contact saved through the pipeline are deleted through it, the DELETE carrying its body', async () => {

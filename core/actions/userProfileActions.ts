@@ -129,6 +129,8 @@ export type GetUserProfileFullAction = {
   navigator: string | undefined;
   /** Called instead of navigating when present. */
   func: (() => void) | undefined;
+  /** True when the opening page hides the person's address and family notes: the profile leaves them out too. */
+  withheld?: true;
 };
 export const getUserProfileFull = (
   userId: string,
@@ -136,7 +138,16 @@ export const getUserProfileFull = (
   userRole: UserRole,
   navigator?: string,
   func?: () => void,
-): GetUserProfileFullAction => ({ type: GET_USER_PROFILE_FULL_REQUEST, userId, agency, userRole, navigator, func });
+  withheld = false,
+): GetUserProfileFullAction => ({
+  type: GET_USER_PROFILE_FULL_REQUEST,
+  userId,
+  agency,
+  userRole,
+  navigator,
+  func,
+  ...(withheld ? { withheld: true } : {}),
+});
 
 export type ClearClientAgencyAction = { type: typeof CLEAR_CLIENT_AGENCY; agencyId: string };
 export const clearClientAgency = (agencyId: string): ClearClientAgencyAction => ({ type: CLEAR_CLIENT_AGENCY, agencyId });

@@ -25,6 +25,8 @@ export type FullUserProfile = {
   userRole?: 'caregiver' | 'client';
   /** The clients who marked the caregiver as a favourite. */
   favoritedBy?: string[];
+  /** The address and the family notes were left out, as the page that opened it hides them. */
+  withheld?: true;
   [field: string]: unknown;
 };
 

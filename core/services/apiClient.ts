@@ -91,6 +91,8 @@ export function deviceHeader(device: Record<string, unknown> | null | undefined)
   return asciiJson(sent);
 }
 
+const IMAGE_HOST = 'image host';
+
 const SERVICE_SETTINGS: readonly (readonly [keyof typeof ENV_VARS, string])[] = [
   ['BASE_URL_AUTH', 'auth'],
   ['BASE_URL_CONTACT', 'contact'],
@@ -98,8 +100,14 @@ const SERVICE_SETTINGS: readonly (readonly [keyof typeof ENV_VARS, string])[] = 
   ['BASE_URL_MATCH', 'match'],
   ['BASE_URL_PRICING', 'pricing'],
   ['BASE_URL_CQRS', 'cqrs'],
-  ['CLOUDINARY_API_ENDPOINT', 'image host'],
+  ['CLOUDINARY_API_ENDPOINT', IMAGE_HOST],
 ];
+
+/** True for the base URL of one of our own services (an absent or empty one is `BASE_URL`), false for an outside host. */
+export function isOwnService(baseURL: string | undefined): boolean {
+  const base = baseURL ? baseURL : ENV_VARS.BASE_URL;
+  return base === ENV_VARS.BASE_URL || SERVICE_SETTINGS.some(([setting, name]) => name !== IMAGE_HOST && ENV_VARS[setting] === base);
+}
 
 /** A path segment that is a word of the API; every other segment (an id, a code, a date) is a value. */
 const API_WORD = /^[A-Za-z]+$/;
@@ -154,8 +162,11 @@ export function buildHttpRequest(
   for (const [name, value] of Object.entries(own ?? {})) headers.set(name, value);
   headers.set('Content-Type', 'application/json');
   headers.set('Accept', 'application/json');
-  headers.set('x-device', deviceHeader(device));
-  if (accessToken) headers.set('Authorization', `Bearer ${accessToken}`);
+  // The device record and the access token are ours: an outside host (the image host) gets neither.
+  if (isOwnService(baseURL)) {
+    headers.set('x-device', deviceHeader(device));
+    if (accessToken) headers.set('Authorization', `Bearer ${accessToken}`);
+  }
   if (auth) headers.set('Authorization', `Basic ${base64(`${auth.username}:${auth.password}`)}`);
 
   const sentMethod: HttpMethod = method ? method : 'GET';

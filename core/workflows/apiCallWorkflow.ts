@@ -2,6 +2,7 @@ import { all, call, put, race, select, take, takeEvery } from 'redux-saga/effect
 import { API_CALL, type ApiCallAction, type HttpFailure } from '../actions/apiCallActions';
 import { AUTH_REFRESH_FAILURE } from '../actions/authApiActions';
 import { navigate } from '../actions/navigationActions';
+import { answerReaderLoaded, answerReadersReady, readAnswer } from '../records/answerReading';
 import { AUTH_LOGOUT, AUTH_TOKEN_STORED, authRefreshToken } from '../actions/sessionActions';
 import { spinnerDecrement, spinnerIncrement } from '../actions/spinnerActions';
 import { apiRequest, describeRequest, type ApiResponse } from '../services/apiClient';
@@ -53,9 +54,11 @@ function* deliverFailure(action: ApiCallAction, error: unknown) {
 }
 
 function* deliverSuccess(action: ApiCallAction, response: ApiResponse) {
-  if (!action.successAction || (yield call(askedForAnotherProfile, action))) return;
+  if (!action.successAction) return;
+  if (!answerReaderLoaded()) yield call(() => answerReadersReady);
+  if (yield call(askedForAnotherProfile, action)) return;
   try {
-    yield put({ type: action.successAction, data: response.data, ...tagOf(action) });
+    yield put({ type: action.successAction, data: readAnswer(action.successAction, response.data), ...tagOf(action) });
   } catch (thrown) {
     // A reducer threw: the store kept its state and no workflow saw the success.
     yield call(deliverFailure, action, thrown);

@@ -96,6 +96,22 @@ describe('start-up', () => {
     expect(app.count(ENROLL_COMPLETE)).toBe(1);
   });
 
+  test('the restore\'s own loads answered 401 are refreshed and sent again: Home, nobody logged out', async () => {
+    const { userId, refreshToken } = await harness.tokensFor('client@demo.test');
+    mockCredentials.set(JWT_REFRESH_KEY, JSON.stringify(refreshToken));
+    await harness.control('/__control', { failNextAuthorized: 3 });
+    const app = harness.start(root);
+    await app.until(() => app.route() === 'Home', 'Home', 3000);
+
+    const answered = (await harness.requests()).map((r) => `${r.path} ${r.status}`);
+    expect(answered.filter((line) => line.endsWith(' 401'))).toHaveLength(3);
+    expect(answered).toEqual(expect.arrayContaining([`/contact/${userId} 200`, `/client/${userId}/agenciesFull 200`]));
+    expect(await refreshes()).toEqual([200, 200]);
+    expect(app.count(AUTH_LOGOUT)).toBe(0);
+    expect(alerts(app)).toEqual([]);
+    expect(stored(JWT_REFRESH_KEY)).toBe(refreshToken);
+  });
+
   test('a refused refresh token: stored values deleted and Landing; a log-in then refreshes at once', async () => {
     mockCredentials.set(JWT_REFRESH_KEY, JSON.stringify('not-a-refresh-token'));
     mockCredentials.set(JWT_TOKEN_KEY, JSON.stringify('old-access-token'));

@@ -193,8 +193,8 @@ export function* requestTokenRefresh(refreshToken: string) {
       return { outcome: 'refused' } satisfies RefreshPass;
     }
     const result = (answer.data ?? {}) as Partial<LoginResult>;
-    if (typeof result.jwtToken !== 'string' || result.jwtToken === '') {
-      // An answer without an access token grants nothing: a refusal.
+    if (usableClaims(result.jwtToken) === undefined) {
+      // An answer without an access token that names its user grants nothing: a refusal.
       yield put(authLoginFailure(undefined, true));
       return { outcome: 'refused' } satisfies RefreshPass;
     }
@@ -271,26 +271,29 @@ function* refreshAtStart() {
   }
 }
 
-/** The session at start from the stored refresh token; false when the app must log out instead. */
+/**
+ * The session at start from the stored refresh token: whether it was restored, and the user
+ * to announce when its new access token names one.
+ */
 export function* restoreSession() {
   const outcome: RefreshOutcome = yield call(refreshAtStart);
   // An error of ours deletes the session like a refusal, but nothing else would leave the loading page.
-  if (outcome === 'error') return false;
+  if (outcome === 'error') return { restored: false };
   const token: string | null = yield call(readStoredText, JWT_TOKEN_KEY);
-  const claims = usableClaims(token);
-  if (claims === undefined) return true;
-  const { loggedOut } = (yield race({ restored: call(announceRestored, claims.sub), loggedOut: take(AUTH_LOGOUT) })) as {
-    loggedOut?: unknown;
-  };
-  return loggedOut === undefined;
+  return { restored: true, userId: usableClaims(token)?.sub };
 }
 
 /** From the start of the app: restore or log out, then the refresh loop while signed in. */
 export function* watchSession() {
   let signedIn = false;
+  let restoredUserId: string | undefined;
   try {
     const refreshToken: string | null = yield call(readStoredText, JWT_REFRESH_KEY);
-    if (refreshToken !== null) signedIn = yield call(restoreSession);
+    if (refreshToken !== null) {
+      const restore: { restored: boolean; userId?: string } = yield call(restoreSession);
+      signedIn = restore.restored;
+      restoredUserId = restore.userId;
+    }
   } catch (error) {
     logFailure('authWorkflow.session', error);
   }
@@ -300,7 +303,11 @@ export function* watchSession() {
         yield put(authLogout());
         yield take(AUTH_LOGIN_SUCCESS);
       }
-      yield race({ loggedOut: take(AUTH_LOGOUT), loop: call(refreshLoop) });
+      // A restored user is announced while the loop runs, so that the restore's own requests
+      // answered 401 are refreshed and sent again like every other request.
+      const session = [call(refreshLoop), ...(restoredUserId === undefined ? [] : [call(announceRestored, restoredUserId)])];
+      restoredUserId = undefined;
+      yield race({ loggedOut: take(AUTH_LOGOUT), session: all(session) });
     } catch (error) {
       logFailure('authWorkflow.session', error);
     }

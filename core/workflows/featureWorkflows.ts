@@ -8,6 +8,8 @@ import { jobWorkflow } from '../../features/bookings/workflows/jobWorkflow';
 import { paymentMethodWorkflow } from '../../features/payments/workflows/paymentMethodWorkflow';
 import { paymentWorkflow } from '../../features/payments/workflows/paymentWorkflow';
 import { addressWorkflow } from '../../features/profile/workflows/addressWorkflow';
+// The answers' readers come with this chunk: the pipeline waits for them.
+import '../records/answers';
 
 /** The features' workflow groups, by name; the root workflow starts them in its order. */
 export const FEATURE_WORKFLOW_GROUPS = {

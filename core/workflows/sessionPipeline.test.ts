@@ -228,14 +228,20 @@ describe('a refresh without an answer keeps the session', () => {
     expect(app.route()).toBe('Home');
   });
 
-  test('a refresh answer without an access token counts as refused: no alert, session deleted, Landing', async () => {
+  test.each([
+    ['without an access token', {}],
+    ['with a number for the access token', { jwtToken: 123 }],
+    ['with an access token that is no token', { jwtToken: 'not-a-jwt' }],
+    ['with a token that names no user', { jwtToken: makeToken({ exp: Math.floor(Date.now() / 1000) + 600 }) }],
+  ])('a refresh answer %s counts as refused: no alert, session deleted, Landing', async (_name, answer) => {
     const { refreshToken } = await harness.tokensFor('client@demo.test');
     mockCredentials.set(JWT_REFRESH_KEY, JSON.stringify(refreshToken));
-    const stop = answerRequests('/auth/refresh', 200, { resetPassword: false });
+    const stop = answerRequests('/auth/refresh', 200, { ...answer, resetPassword: false });
     const app = await signedOutApp();
     stop();
     await settle();
     expect(alertTexts(app)).toEqual([]);
     expect(mockCredentials.size).toBe(0);
+    expect(app.count('AUTH_USER_ID_RETRIEVED')).toBe(0);
   });
 });

@@ -3,6 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Job } from '../../core/records/jobs';
 import { dialPhone, openMap } from '../../platform/links';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
+import { runWorkflow } from '../../test-support/workflowHarness';
+import { UserProfile } from '../booking/caregivers/UserProfile';
+import { profileWorkflow } from '../booking/workflows/profileWorkflow';
 import { bookingDetailView, childrenCount, childrenTitle, type DetailAgency } from './bookingDetailRules';
 import { breakdownOf, PaymentBreakdownModal } from './modals/PaymentBreakdownModal';
 import { BookingAcceptedContainer } from './screens/BookingAcceptedScreen';
@@ -85,13 +88,14 @@ describe('what the booking detail shows, by role, status and settings', () => {
       'caregiver, offer SENT, address hidden by the agency',
       caregiver({ notification: { status: 'SENT' } }),
       agency({ displayFullAddress: false }),
-      { footer: 'offer', badge: true, fullAddress: false, rows: ['Estimated wages'], note: false, cancel: false, avatar: 'client1 client' },
+      { footer: 'offer', badge: true, fullAddress: false, rows: ['Estimated wages'], note: false, cancel: false, avatar: 'client1 client, address and family notes withheld' },
     ],
     ...(['MAYBE', 'REJECTED', 'CONFIRMED'] as const).map((status): [string, Job, DetailAgency, Expected] => [
       `caregiver, offer ${status}`,
       caregiver({ notification: { status } }),
       agency({ feesVisibleToCaregivers: true }),
-      { footer: 'none', badge: true, fullAddress: true, rows: ['Estimated wages', 'Estimated service fee'], note: false, cancel: false, avatar: 'client1 client' },
+      // The address shows, but the contact rows are closed until the job is confirmed.
+      { footer: 'none', badge: true, fullAddress: true, rows: ['Estimated wages', 'Estimated service fee'], note: false, cancel: false, avatar: 'client1 client, address and family notes withheld' },
     ]),
     [
       'caregiver, PENDING job another caregiver took',
@@ -126,7 +130,7 @@ describe('what the booking detail shows, by role, status and settings', () => {
       rows: view.paymentRows.map((r) => r.label),
       note: view.showModifyNote,
       cancel: view.showCancel,
-      avatar: view.avatarOpens && `${view.avatarOpens.userId} ${view.avatarOpens.role}`,
+      avatar: view.avatarOpens && `${view.avatarOpens.userId} ${view.avatarOpens.role}${view.avatarOpens.withheld ? ', address and family notes withheld' : ''}`,
     }).toEqual({ ...expected, avatar: expected.avatar });
   });
 
@@ -232,6 +236,31 @@ describe('the booking detail screen', () => {
     expect(screen.queryByText('Accept')).toBeNull();
     expect(screen.queryByLabelText('Photo of Cara Client')?.props.accessibilityRole).not.toBe('button');
     expect(actions).toEqual([]);
+  });
+
+  test.each([
+    ['an open offer at an agency that hides the address', caregiver({ notification: { status: 'SENT' } }), { displayFullAddress: false }, true],
+    ['a confirmed job', caregiver({ status: 'CONFIRMED', caregiverId: ME }), { displayFullAddress: false }, false],
+  ])("caregiver, %s: the client's profile that the avatar opens holds the address and family notes only as the detail shows them", (_name, shown, settings, withheld) => {
+    const family = { firstname: 'Cara', lastname: 'Client', familyDetails: { familyBio: 'We love hikes' } };
+    const { actions } = draw({ ...shown, clientProfile: family, address: { display: '400 Broad St, Seattle, WA 98109, USA', city: 'Seattle', state: 'WA', zip: '98109' } }, agency(settings));
+    expect(screen.queryByText('We love hikes') === null).toBe(withheld);
+    fireEvent.press(screen.getByLabelText(/^Photo of Cara/));
+    expect(actions).toHaveLength(1);
+
+    const app = runWorkflow(profileWorkflow);
+    app.send(actions[0]);
+    app.answer({ data: { contact: { userId: 'client1', firstname: 'Cara', lastname: 'Client' }, primaryAddressString: '400 Broad St, Seattle, WA 98109, USA' } });
+    app.answer({ data: { familyDetails: { familyBio: 'We love hikes' }, numberOfChildren: 2 } });
+    const userProfile = app.state().context.userProfile;
+    if (userProfile === undefined) throw new Error('no profile stored');
+    screen.unmount();
+    renderWithStore(<UserProfile userProfile={userProfile} />);
+    expect(screen.getByText(/^Client of/)).toBeTruthy();
+    expect(screen.getByLabelText('2 children')).toBeTruthy();
+    expect(screen.queryByText('400 Broad St, Seattle, WA 98109, USA') === null).toBe(withheld);
+    expect(screen.queryByText('We love hikes') === null).toBe(withheld);
+    expect(screen.queryByText(/has not completed a bio/)).toBeNull();
   });
 
   test('caregiver, open offer: "Accept" sends the booked times as stored and the payout flag', () => {

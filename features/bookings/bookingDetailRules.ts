@@ -24,8 +24,12 @@ export type BookingDetailView = {
   showModifyNote: boolean;
   showCancel: boolean;
   contactOpen: boolean;
-  /** Whose profile the avatar opens, and with which role word; none when it is not pressable. */
-  avatarOpens?: { userId: string; role: 'client' | 'caregiver' };
+  /**
+   * Whose profile the avatar opens, and with which role word; none when it is not pressable.
+   * `withheld`: the detail hides the address or the contact rows, so the profile shows neither
+   * the address nor the family notes.
+   */
+  avatarOpens?: { userId: string; role: 'client' | 'caregiver'; withheld: boolean };
   corporateStatus?: string;
   careCategory: string;
   wageText: string;
@@ -86,17 +90,18 @@ export function bookingDetailView(job: Job, agency: DetailAgency | undefined, vi
   const contactOpen = underway && !takenByAnother;
   const payoutRequired = isCaregiver && job.wagesPaid === 'CARDDEP' && !hasPayoutAccount(job);
 
+  const fullAddress = !isCaregiver || notOff(settings.displayFullAddress) || underway;
   let avatarOpens: BookingDetailView['avatarOpens'];
-  if (!isCaregiver && job.caregiverId) avatarOpens = { userId: job.caregiverId, role: 'caregiver' };
+  if (!isCaregiver && job.caregiverId) avatarOpens = { userId: job.caregiverId, role: 'caregiver', withheld: false };
   // A job that another caregiver took shows its client to nobody else.
-  if (isCaregiver && !takenByAnother && job.userId) avatarOpens = { userId: job.userId, role: 'client' };
+  if (isCaregiver && !takenByAnother && job.userId) avatarOpens = { userId: job.userId, role: 'client', withheld: !fullAddress || !contactOpen };
 
   const corporate = service?.serviceType === 'CORPORATE' && Boolean(job.corporateJobStatus);
   return {
     isCaregiver,
     takenByAnother,
     showStatus: !takenByAnother,
-    fullAddress: !isCaregiver || notOff(settings.displayFullAddress) || underway,
+    fullAddress,
     showModifyNote,
     showCancel: showModifyNote && notOff(settings.clientsCanCancelJob),
     contactOpen,

@@ -75,9 +75,12 @@ export function UserProfile({ userProfile, showAgency = true }: ViewProps) {
   return (
     <View testID="user-profile">
       <UserProfileHeader userProfile={userProfile} showAgency={showAgency} />
-      <View style={commonStyles.marginVertical20}>
-        <UserProfileBio userProfile={userProfile} />
-      </View>
+      {/* Withheld family notes are not "a bio not completed": the block is left out. */}
+      {userProfile.withheld && userProfile.userRole === 'client' ? null : (
+        <View style={commonStyles.marginVertical20}>
+          <UserProfileBio userProfile={userProfile} />
+        </View>
+      )}
       {qualifications.length > 0 ? (
         <ContentBlock title="Qualifications" unorderedListData={qualifications.map((name) => ({ text: name, key: name }))} unorderedListColumns={2} />
       ) : null}

@@ -71,7 +71,7 @@ function clientLoads(userId: string, agencyId: string): ProfileLoad[] {
  * view. Without the contact nothing is stored; a later failure is shown and the view opens
  * with what was gathered before it.
  */
-export function* openUserProfile({ userId, agency, userRole, navigator, func }: GetUserProfileFullAction) {
+export function* openUserProfile({ userId, agency, userRole, navigator, func, withheld }: GetUserProfileFullAction) {
   yield put(spinnerIncrement());
   const contact: Answer = yield call(
     requestAndWait,
@@ -101,6 +101,11 @@ export function* openUserProfile({ userId, agency, userRole, navigator, func }: 
       break;
     }
     profile = { ...profile, ...fields(loaded.data) };
+  }
+  // What the opening page hides stays out of the profile.
+  if (withheld) {
+    const { primaryAddressString: _address, familyDetails: _familyNotes, ...shown } = profile;
+    profile = { ...shown, userId, withheld: true };
   }
 
   yield put(setUserProfile(profile));

@@ -90,7 +90,14 @@ export function BookingDetail({ job, agency, viewerId, service, onCancelClosed }
   const openProfile = avatarOpens
     ? () =>
         dispatch(
-          getUserProfileFull(avatarOpens.userId, { agencyId: agency?.agencyId ?? String(job.agencyId ?? ''), agencyName: agency?.agencyName ?? '' }, avatarOpens.role),
+          getUserProfileFull(
+            avatarOpens.userId,
+            { agencyId: agency?.agencyId ?? String(job.agencyId ?? ''), agencyName: agency?.agencyName ?? '' },
+            avatarOpens.role,
+            undefined,
+            undefined,
+            avatarOpens.withheld,
+          ),
         )
     : undefined;
 
