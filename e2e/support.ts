@@ -7,6 +7,8 @@ import { latestTemporaryPassword } from '../dev-services/outbox';
 import type { E2EBuildName } from './builds';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** `E2E_CPU_SLOWDOWN=4` runs every page with its CPU slowed four times, as on a loaded machine. */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
 const ARTIFACTS = join(__dirname, '.artifacts');
 
 export const devServicesUrl = (): string => required('E2E_DEV_SERVICES_URL');
@@ -69,6 +71,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}) {
     }, options.storage);
   }
   const page = await context.newPage();
+  if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await options.beforeLoad?.(page);
@@ -107,11 +110,10 @@ export async function settledShot(page: Page, name: string, view: Locator): Prom
   await screenshot(page, name);
 }
 
-/** The page of the route once it is shown, with a screenshot of it when `shot` names one. */
+/** The page of the route once it has slid in, with a screenshot of it when `shot` names one. */
 export async function on(page: Page, route: string, shot?: string): Promise<Locator> {
   const view = page.getByTestId(`route-${route}`);
-  await view.waitFor();
-  await page.waitForTimeout(350); // the slide-in
+  await settled(view);
   if (shot) await screenshot(page, shot);
   return view;
 }
