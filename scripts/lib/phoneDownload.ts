@@ -44,7 +44,8 @@ export async function phoneDownload(exportDir: string): Promise<PhoneDownload> {
   };
 }
 
-const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
+const mb = (count: number) => `${(count / 1_000_000).toFixed(2)} MB`;
+const bytes = (count: number) => `${count.toLocaleString('en-US')} B`;
 
 export function describePhoneDownload(download: PhoneDownload, blank = BLANK_ANDROID_DOWNLOAD): string[] {
   return [
@@ -58,6 +59,6 @@ export function describePhoneDownload(download: PhoneDownload, blank = BLANK_AND
 export function phoneOverBudget(download: PhoneDownload, blank = BLANK_ANDROID_DOWNLOAD, ratio = PHONE_DOWNLOAD_RATIO): string[] {
   const limit = Math.floor(blank * ratio);
   return download.total > limit
-    ? [`the Android download is ${mb(download.total)}, over ${mb(limit)} (${ratio} x the blank app's ${mb(blank)})`]
+    ? [`the Android download is ${bytes(download.total)}, over ${bytes(limit)} (${ratio} x the blank app's ${bytes(blank)})`]
     : [];
 }
