@@ -97,9 +97,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * Waits until a page or dialog has finished sliding in: its top left corner at the window's.
  * (A page that a back transition uncovers is there at once.)
  */
-export async function settled(view: Locator): Promise<void> {
-  await view.waitFor();
+export async function settled(view: Locator, { timeout = 30_000 } = {}): Promise<void> {
+  await view.waitFor({ timeout });
+  const deadline = Date.now() + timeout;
   for (let box = await view.boundingBox(); !box || Math.abs(box.x) >= 1 || Math.abs(box.y) >= 1; box = await view.boundingBox()) {
+    if (Date.now() > deadline) throw new Error(`${view} did not come to rest at the window's corner: ${JSON.stringify(box)}`);
     await view.page().waitForTimeout(20);
   }
 }
