@@ -116,23 +116,24 @@ async function runFile(file: string, worker: number, env: Record<string, string>
 }
 
 /** Runs the files on the workers, largest first (the longest walks are the largest files). */
-async function runFiles(files: string[], workers: Worker[]): Promise<{ code: number; counts: Counts }> {
+async function runFiles(files: string[], workers: Worker[]): Promise<{ failedFiles: string[]; counts: Counts }> {
   const sizes = new Map(await Promise.all(files.map(async (file) => [file, (await stat(join(ROOT, file))).size] as const)));
   const queue = [...files].sort((a, b) => (sizes.get(b) ?? 0) - (sizes.get(a) ?? 0));
   const total: Counts = { passed: 0, failed: 0, skipped: 0 };
-  let code = 0;
+  const failedFiles: string[] = [];
   await Promise.all(
     workers.map(async (worker, index) => {
       for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
         const result = await runFile(file, index, worker.env);
-        if (result.code !== 0) code = 1;
+        if (result.code !== 0) failedFiles.push(file);
         total.passed += result.counts.passed;
-        total.failed += result.counts.failed;
+        // a file that stopped before reporting any test counts as one failure
+        total.failed += result.code !== 0 && result.counts.failed === 0 ? 1 : result.counts.failed;
         total.skipped += result.counts.skipped;
       }
     }),
   );
-  return { code, counts: total };
+  return { failedFiles, counts: total };
 }
 
 async function main() {
@@ -202,9 +203,10 @@ async function main() {
     await rm(join(RESULTS_DIR, 'e2e'), { recursive: true, force: true });
     await mkdir(join(RESULTS_DIR, 'e2e'), { recursive: true });
     const result = await runFiles(files, workers);
-    exitCode = result.code;
+    exitCode = result.failedFiles.length > 0 ? 1 : 0;
     await writeFile(join(RESULTS_DIR, 'e2e.json'), JSON.stringify(result.counts));
     console.log(`\ne2e: ${result.counts.passed} passed, ${result.counts.failed} failed, ${result.counts.skipped} skipped`);
+    if (result.failedFiles.length > 0) console.error(`e2e: failures in ${result.failedFiles.sort().join(', ')}`);
     if (over.length > 0) {
       console.error(`e2e: size guard failed: ${over.join('; ')}`);
       exitCode = 1;
