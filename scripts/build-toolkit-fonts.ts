@@ -12,12 +12,12 @@ import { ICON_FAMILIES, TOOLKIT_ICON_NAMES, type IconFamily } from '../ui/icons/
 
 const ROOT = join(__dirname, '..');
 const VENDOR = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
-export const TOOLKIT_FONTS_DIR = join(ROOT, 'assets', 'fonts', 'toolkit');
+const TOOLKIT_FONTS_DIR = join(ROOT, 'assets', 'fonts', 'toolkit');
 const GLYPHS_FILE = join(ROOT, 'ui', 'icons', 'toolkitGlyphs.json');
 
-export const vendorFontFile = (family: IconFamily) => join(VENDOR, 'Fonts', `${family}.ttf`);
+const vendorFontFile = (family: IconFamily) => join(VENDOR, 'Fonts', `${family}.ttf`);
 
-export function vendorGlyphMap(family: IconFamily): Record<string, number> {
+function vendorGlyphMap(family: IconFamily): Record<string, number> {
   return JSON.parse(readFileSync(join(VENDOR, 'glyphmaps', `${family}.json`), 'utf8')) as Record<string, number>;
 }
 
@@ -48,9 +48,7 @@ async function main() {
   console.log('toolkitGlyphs.json written');
 }
 
-if (require.main === module) {
-  main().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
