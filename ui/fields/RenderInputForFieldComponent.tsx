@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Text } from '../text/Text';
 import { ToolkitIcon } from '../icons/ToolkitIcon';
+import { withoutControlCharacters } from '../helpers/text';
 import { commonStyles } from '../theme/commonStyles';
 import { useAppTheme } from '../theme/StyleProvider';
 import { withInnerRef, type FieldViewProps, type InnerRef } from './fieldTypes';
@@ -38,7 +39,8 @@ function InputField({ input, label, iconName, iconType, itemProps, inputProps, i
   const common: TextInputProps = {
     accessibilityLabel: label || textProps.placeholder || input.name,
     value,
-    onChangeText: (text) => input.onChange(text),
+    // Control characters typed or pasted are dropped; a secret is kept exactly as typed.
+    onChangeText: (text) => input.onChange(textProps.secureTextEntry ? text : withoutControlCharacters(text)),
     onFocus: () => input.onFocus(),
     onBlur: () => input.onBlur(),
     placeholderTextColor: theme.variables.inputColorPlaceholder,
