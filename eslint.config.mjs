@@ -6,7 +6,8 @@ const DEV_SERVICES_IMPORT = { regex: '(^|/)dev-services(/|$)', message: 'Reach d
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e/.builds/**', 'e2e/.artifacts/**', 'bench/.out/**', 'coverage/**'],
+    // Every export's scripts sit under its `_expo/` folder, wherever the export was written.
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', '**/_expo/**', 'e2e/.builds/**', 'e2e/.artifacts/**', 'bench/.out/**', 'coverage/**'],
   },
   ...tseslint.configs.recommended,
   {

@@ -4,16 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { browserForFile, dispatch, openApp, screenshot, setSwitches } from './support';
+import { browserForFile, dispatch, on, openApp, screenshot, setSwitches } from './support';
 
 const browser = browserForFile();
-
-async function on(page: Page, route: string): Promise<Locator> {
-  const view = page.getByTestId(`route-${route}`);
-  await view.waitFor();
-  await page.waitForTimeout(350); // the slide-in
-  return view;
-}
 
 async function goTo(page: Page, route: string): Promise<Locator> {
   await on(page, 'Landing');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { dispatch, openApp, browserForFile } from './support';
+import { dispatch, openApp, browserForFile, settled } from './support';
 
 const browser = browserForFile({ resetBefore: 'file' });
 
@@ -43,7 +43,7 @@ test('a swipe from the left edge goes back where the route allows it, and not on
 
   await dispatch(page, navigate('Login'));
   await waitForRoutes(page, ['Interstitial', 'Landing', 'Login']);
-  await page.waitForTimeout(400); // the slide-in
+  await settled(page.getByTestId('route-Login'));
   await swipeFromLeftEdge(page);
   await waitForRoutes(page, ['Interstitial', 'Landing']);
 
@@ -68,8 +68,7 @@ test('a sideways swipe on the tab shell moves to the next tab', async () => {
   const { page } = await openApp(browser());
   await waitForRoutes(page, ['Interstitial', 'Landing']);
   await dispatch(page, { type: 'RESET_NAVIGATION' });
-  await page.getByRole('tab', { name: 'Home' }).waitFor();
-  await page.waitForTimeout(400); // the tab shell's slide-in
+  await settled(page.getByTestId('route-Home'));
   await page.mouse.move(300, 400);
   await page.mouse.down();
   await page.mouse.move(100, 405, { steps: 12 });

@@ -5,21 +5,28 @@ export const press = (view: Locator, name: string) => view.getByRole('button', {
 export const entry = (view: Locator, placeholder: string) => view.getByPlaceholder(placeholder, { exact: true });
 export const labelled = (view: Locator, label: string) => view.getByRole('textbox', { name: label, exact: true });
 
-/** Types as a user would, key by key, so that the fields format what they get. */
+/**
+ * Types as a user would, key by key, so that the fields format what they get. The tap on the
+ * field comes first: it waits until nothing covers the field (an alert, the busy overlay).
+ */
 export async function typeInto(field: Locator, text: string) {
   await field.click();
   await field.pressSequentially(text);
 }
 
+/** Replaces what a field holds as a user would: a tap on it, all of its text deleted, the new text typed. */
+export async function retypeInto(field: Locator, text: string) {
+  await field.click();
+  await field.press('ControlOrMeta+A');
+  await field.press('Backspace');
+  await field.pressSequentially(text);
+}
+
 export async function typeCard(view: Locator, card: { number: string; expiry: string; cvv: string; zip: string }) {
-  await entry(view, 'CARD NUMBER').fill('');
-  await typeInto(entry(view, 'CARD NUMBER'), card.number);
-  await entry(view, 'MM/YY').fill('');
-  await typeInto(entry(view, 'MM/YY'), card.expiry);
-  await entry(view, 'CVV').fill('');
-  await typeInto(entry(view, 'CVV'), card.cvv);
-  await entry(view, 'ZIP').fill('');
-  await typeInto(entry(view, 'ZIP'), card.zip);
+  await retypeInto(entry(view, 'CARD NUMBER'), card.number);
+  await retypeInto(entry(view, 'MM/YY'), card.expiry);
+  await retypeInto(entry(view, 'CVV'), card.cvv);
+  await retypeInto(entry(view, 'ZIP'), card.zip);
 }
 
 /** Picks the birth date the picker opens at; gives the date as the field shows it. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { encodePng } from '../dev-services/images/png';
-import { failNext, openApp, requestLog, screenshot, storedSession, browserForFile } from './support';
+import { failNext, on, openApp, requestLog, screenshot, settled, storedSession, browserForFile } from './support';
 
 const browser = browserForFile();
 
@@ -14,14 +14,6 @@ async function openHub(email: string) {
   await page.getByRole('tab', { name: 'Profile' }).click();
   const hub = await on(page, 'Profile');
   return { page, errors, userId, hub };
-}
-
-/** The page of the route once it has slid in. */
-async function on(page: Page, route: string): Promise<Locator> {
-  const view = page.getByTestId(`route-${route}`);
-  await view.waitFor();
-  await page.waitForTimeout(350);
-  return view;
 }
 
 /** Back on the hub once the contact page has gone (a save's success takes the stack back). */
@@ -86,13 +78,13 @@ test('the hub and the menus by role; "Log Out" reaches Landing', async () => {
         if (!rows.includes(row)) continue;
         await press(menu, row);
         const opened = page.locator(pages.map((route) => `[data-testid="route-${route}"]`).join(', ')).first();
-        await opened.waitFor();
-        await page.waitForTimeout(350);
+        await settled(opened);
         await screenshot(page, `profile-menu-${who}-${row.split(' ')[0].toLowerCase()}`);
         await opened.getByRole('button', { name: 'Back', exact: true }).click();
         await opened.waitFor({ state: 'detached' });
       }
       await menu.getByRole('button', { name: 'Back', exact: true }).click();
+      await menu.waitFor({ state: 'detached' });
       await on(page, 'Profile');
     }
     await press(hub, 'Log Out');

@@ -139,9 +139,10 @@ test('a fresh sign-up with no agencies sees "Find a business", which opens the s
   await contact.getByRole('button', { name: 'Continue', exact: true }).click();
   const verify = page(p, 'EnrollmentVerifyPhoneNumber');
   await settled(verify);
-  // The code step answers codes once the code has been sent: the page can show before that.
+  // The code step answers codes once the code has been sent: the page can show before that, and
+  // the busy overlay covers it until the answer is in.
   while (!(await requestLog()).some((entry) => entry.path.endsWith('/contact/resetPhoneCode'))) await p.waitForTimeout(50);
-  await p.waitForTimeout(200);
+  await p.getByTestId('busy-overlay').waitFor({ state: 'detached' });
   await field(verify, 'VERIFICATION CODE').fill('123');
   await field(verify, 'VERIFICATION CODE').press('4');
   await page(p, 'EnrollmentComplete').getByRole('button', { name: 'Explore the App', exact: true }).click();

@@ -7,6 +7,8 @@ import { latestTemporaryPassword } from '../dev-services/outbox';
 import type { E2EBuildName } from './builds';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** `E2E_CPU_SLOWDOWN=4` runs every page with its CPU slowed four times, as on a loaded machine. */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
 const ARTIFACTS = join(__dirname, '.artifacts');
 
 export const devServicesUrl = (): string => required('E2E_DEV_SERVICES_URL');
@@ -69,6 +71,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}) {
     }, options.storage);
   }
   const page = await context.newPage();
+  if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await options.beforeLoad?.(page);
@@ -94,9 +97,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * Waits until a page or dialog has finished sliding in: its top left corner at the window's.
  * (A page that a back transition uncovers is there at once.)
  */
-export async function settled(view: Locator): Promise<void> {
-  await view.waitFor();
+export async function settled(view: Locator, { timeout = 30_000 } = {}): Promise<void> {
+  await view.waitFor({ timeout });
+  const deadline = Date.now() + timeout;
   for (let box = await view.boundingBox(); !box || Math.abs(box.x) >= 1 || Math.abs(box.y) >= 1; box = await view.boundingBox()) {
+    if (Date.now() > deadline) throw new Error(`${view} did not come to rest at the window's corner: ${JSON.stringify(box)}`);
     await view.page().waitForTimeout(20);
   }
 }
@@ -107,11 +112,10 @@ export async function settledShot(page: Page, name: string, view: Locator): Prom
   await screenshot(page, name);
 }
 
-/** The page of the route once it is shown, with a screenshot of it when `shot` names one. */
+/** The page of the route once it has slid in, with a screenshot of it when `shot` names one. */
 export async function on(page: Page, route: string, shot?: string): Promise<Locator> {
   const view = page.getByTestId(`route-${route}`);
-  await view.waitFor();
-  await page.waitForTimeout(350); // the slide-in
+  await settled(view);
   if (shot) await screenshot(page, shot);
   return view;
 }

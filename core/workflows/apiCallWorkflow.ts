@@ -56,7 +56,8 @@ function* deliverFailure(action: ApiCallAction, error: unknown) {
 function* deliverSuccess(action: ApiCallAction, response: ApiResponse) {
   if (!action.successAction) return;
   if (!answerReaderLoaded()) yield call(() => answerReadersReady);
-  if (yield call(askedForAnotherProfile, action)) return;
+  const elsewhere: boolean = yield call(askedForAnotherProfile, action);
+  if (elsewhere) return;
   try {
     yield put({ type: action.successAction, data: readAnswer(action.successAction, response.data), ...tagOf(action) });
   } catch (thrown) {

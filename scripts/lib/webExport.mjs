@@ -8,14 +8,15 @@ import buildSettings from '../../core/buildSettingsDefaults.js';
 const APP_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /**
- * Builds the web export of the app in `cwd` into `outDir` with the given build settings in the
- * environment. Metro keeps its transform cache in the system temp folder, where exports run
- * side by side would share it: each export gets a temp folder of its own, removed afterwards.
+ * Runs `expo export` of the app in `cwd` for one platform into `outDir`, with the given build
+ * settings in the environment. Metro keeps its transform cache in the system temp folder, where
+ * exports run side by side would share it: each export gets a temp folder of its own, removed
+ * afterwards.
  */
-export async function exportWeb({ outDir, env = {}, quiet = true, cwd = process.cwd() }) {
+export async function expoExport({ platform, outDir, env = {}, quiet = true, cwd = process.cwd() }) {
   await rm(outDir, { recursive: true, force: true });
-  const cacheDir = await mkdtemp(join(tmpdir(), 'web-export-'));
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
+  const cacheDir = await mkdtemp(join(tmpdir(), `${platform}-export-`));
+  const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir];
   try {
     await new Promise((resolve, reject) => {
       const child = spawn('npx', args, {
@@ -28,12 +29,18 @@ export async function exportWeb({ outDir, env = {}, quiet = true, cwd = process.
       child.stderr?.on('data', (chunk) => (output += chunk));
       child.on('error', reject);
       child.on('exit', (code) =>
-        code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output.slice(-4000)}`)),
+        code === 0 ? resolve() : reject(new Error(`${platform} export failed (${code}):\n${output.slice(-4000)}`)),
       );
     });
   } finally {
     await rm(cacheDir, { recursive: true, force: true });
   }
+  return outDir;
+}
+
+/** The web export of the app in `cwd` (see `expoExport`), made ready to serve. */
+export async function exportWeb({ outDir, env = {}, quiet = true, cwd = process.cwd() }) {
+  await expoExport({ platform: 'web', outDir, env, quiet, cwd });
   await deferSharedScripts(outDir);
   // (the bench exports a blank app through here too, which has no logo)
   if (resolve(cwd) === APP_ROOT) await drawLoadingLine(outDir);

@@ -1,54 +1,8 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { iconFontSelection } from './iconFontSelection';
 import iconGlyphs from './iconGlyphs.json';
-
-// Reads the few tables of a TrueType file that say which glyph a code point draws and how wide.
-function readFont(path: string) {
-  const font = readFileSync(path);
-  const tables = new Map<string, number>();
-  for (let i = 0; i < font.readUInt16BE(4); i++) {
-    const record = 12 + 16 * i;
-    tables.set(font.toString('latin1', record, record + 4), font.readUInt32BE(record + 8));
-  }
-  const table = (tag: string) => {
-    const offset = tables.get(tag);
-    if (offset === undefined) throw new Error(`no ${tag} table`);
-    return offset;
-  };
-  const unitsPerEm = font.readUInt16BE(table('head') + 18);
-  const metricsCount = font.readUInt16BE(table('hhea') + 34);
-  const advance = (glyph: number) => font.readUInt16BE(table('hmtx') + 4 * Math.min(glyph, metricsCount - 1));
-
-  const cmap = table('cmap');
-  let format4 = -1;
-  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
-    const record = cmap + 4 + 8 * i;
-    const sub = cmap + font.readUInt32BE(record + 4);
-    if (font.readUInt16BE(record) === 3 && font.readUInt16BE(record + 2) === 1 && font.readUInt16BE(sub) === 4) format4 = sub;
-  }
-  if (format4 < 0) throw new Error('no Unicode BMP cmap');
-  const segments = font.readUInt16BE(format4 + 6) / 2;
-  const ends = format4 + 14;
-  const starts = ends + 2 * segments + 2;
-  const deltas = starts + 2 * segments;
-  const rangeOffsets = deltas + 2 * segments;
-  const glyphOf = (code: number): number => {
-    for (let s = 0; s < segments; s++) {
-      if (code > font.readUInt16BE(ends + 2 * s)) continue;
-      const start = font.readUInt16BE(starts + 2 * s);
-      if (code < start) return 0;
-      const rangeOffset = font.readUInt16BE(rangeOffsets + 2 * s);
-      const delta = font.readInt16BE(deltas + 2 * s);
-      if (rangeOffset === 0) return (code + delta) & 0xffff;
-      const glyph = font.readUInt16BE(rangeOffsets + 2 * s + rangeOffset + 2 * (code - start));
-      return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
-    }
-    return 0;
-  };
-  return { unitsPerEm, glyphOf, advance };
-}
+import { readTrueType } from '../testing/trueTypeFont';
 
 const byName = new Map(iconFontSelection.icons.map((entry) => [entry.properties.name, entry]));
 
@@ -113,7 +67,7 @@ describe('the glyph table', () => {
 });
 
 describe('the font file', () => {
-  const font = readFont(join(__dirname, '../../assets/fonts/icomoon.ttf'));
+  const font = readTrueType(join(__dirname, '../../assets/fonts/icomoon.ttf'));
 
   it('draws each glyph of the table at its code point, as wide as the table says', () => {
     expect(font.unitsPerEm).toBe(1024);

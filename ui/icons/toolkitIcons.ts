@@ -31,7 +31,6 @@ export const TOOLKIT_ICON_NAMES: Readonly<Record<IconFamily, Readonly<Record<str
   }),
   FontAwesome: Object.freeze({
     circle: 'circle',
-    'credit-card': 'credit-card',
     heart: 'heart',
   }),
   MaterialCommunityIcons: Object.freeze({
