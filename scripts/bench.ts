@@ -196,6 +196,7 @@ async function measureLists(exportDir: string, executablePath: string, devServic
   try {
     const byCount = new Map<number, ListFigures>();
     for (const count of BOOKING_COUNTS) {
+      console.log(`bench: signed in with ${count} more bookings`);
       const storage = await signedInStorage(devServicesUrl, count);
       byCount.set(count, await listFigures(server.url, executablePath, storage, LIST_LOADS, CPU_SLOWDOWN));
     }

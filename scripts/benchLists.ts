@@ -76,7 +76,7 @@ const mark = async (page: Page, route: string): Promise<Mark> => {
       return m && !Number.isNaN(m.at) ? m : undefined;
     },
     route,
-    { timeout: 60000 },
+    { timeout: 180000 },
   );
   return (await handle.jsonValue()) as Mark;
 };
