@@ -87,6 +87,15 @@ describe('root navigator', () => {
     expect(branded.getStateForAction(navigate('AgencyProfile'), before)).toBeNull();
   });
 
+  it('a stack opened on one of its later routes goes back to the page it was opened from; opened on its first, it keeps the routes pushed after', () => {
+    const fromBook = run(marketplace, navigate('Home'), navigate('Book'), navigate('AgencyProfile', { agencyId: 'a1' }));
+    expect(path(fromBook)).toEqual(['Explore', 'AgencyProfile']);
+    expect(focusedPath(fromBook).at(-1)?.params).toEqual({ agencyId: 'a1' });
+    expect(path(run(marketplace, navigate('Home'), navigate('Book'), navigate('AgencyProfile'), back()))).toEqual(['Tabs', 'Book', 'Book']);
+    const fromSearch = run(marketplace, navigate('Home'), navigate('FindABusiness'), navigate('AgencyProfile'), navigate('AgencyTerms'), back(), back());
+    expect(path(fromSearch)).toEqual(['Explore', 'FindABusiness']);
+  });
+
   it('marks pushes as transitioning until the transition completes', () => {
     const pushed = run(marketplace, navigate('Login'));
     expect(pushed.isTransitioning).toBe(true);

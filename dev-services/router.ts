@@ -46,6 +46,8 @@ export interface Mount {
   /** Name in the request log: "contact", or "outside:stripe". */
   logAs: string;
   routes: readonly Route[];
+  /** Bodies must be JSON within the limits of bounds.ts (the six services; the outside services take what their clients send). */
+  jsonBodies?: boolean;
   /** Masks what must not sit in the request log, e.g. card numbers sent to the payment processor. */
   redactForLog?: (body: JsonValue | undefined) => JsonValue | undefined;
 }

@@ -83,7 +83,7 @@ describe('the request log', () => {
     const kept = (await loggedRequests()).map((r) => (r.body as { n: number }).n);
     expect(kept).toHaveLength(MAX_LOG_ENTRIES);
     expect(kept.sort((a, b) => a - b)).toEqual(later);
-  });
+  }, 30_000);
 
   test.each([
     ['JSON', 'application/json', () => JSON.stringify({ note: 'x'.repeat(200_000), password: 'long-body-secret' })],

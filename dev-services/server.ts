@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { bearerToken, defaultTokenVerifier, type TokenVerifier } from './authorization';
+import { boundsFault } from './bounds';
 import { corsHeaders, isForeignOrigin } from './cors';
 import { renderPictures } from './images/pictures';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
@@ -134,9 +135,7 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
   async function control(req: IncomingMessage, pathname: string): Promise<Reply> {
     const method = req.method ?? 'GET';
     const route = `${method} ${pathname}`;
-    // Only the app's own pages and local tools may read the log or flip the switches; a body must
-    // be JSON, which a page of another origin cannot send without asking first.
-    if (isForeignOrigin(req.headers)) return error(403, 'Forbidden origin');
+    // A body must be JSON, which a page of another origin cannot send without asking first.
     const body = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
     const type = req.headers['content-type'];
     if ((body.length > 0 || type !== undefined) && method === 'POST' && !isJsonType(type)) return error(415, 'Send application/json');
@@ -208,7 +207,11 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
     return reply;
 
     async function answer(): Promise<Reply> {
+      // A form or text body is what a page of another origin can send without asking first.
+      if (mount.jsonBodies && rawBody.length > 0 && !isJsonType(req.headers['content-type'])) return error(415, 'Send application/json');
       if (parsed.invalid) return error(400, 'Invalid JSON body');
+      const tooBig = mount.jsonBodies ? boundsFault(parsed.body) : undefined;
+      if (tooBig) return error(tooBig.status, tooBig.message);
       const table = tables.get(mount);
       const result = table && METHODS.includes(method) ? table.match(method, path) : { kind: 'not-found' as const };
       if (result.kind === 'bad-path') return error(400, 'Malformed path');
@@ -254,7 +257,10 @@ export async function startDevServices(opts: DevServicesOptions = {}): Promise<D
     const { pathname } = url;
     const method = req.method ?? 'GET';
 
-    if (method === 'OPTIONS') return isForeignOrigin(req.headers) ? error(403, 'Forbidden origin') : noContent();
+    // Only the app's own pages and local tools (which send no Origin) are answered, whatever the
+    // request: a page of another origin can send a simple request without a preflight.
+    if (isForeignOrigin(req.headers)) return error(403, 'Forbidden origin');
+    if (method === 'OPTIONS') return noContent();
     if (pathname.startsWith('/__')) return control(req, pathname);
 
     const found = findMount(mounts, pathname);

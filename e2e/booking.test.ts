@@ -202,3 +202,21 @@ test('a branded build: "+" opens the care types of its agency, whose back arrow 
   assert.equal(await page.getByTestId('route-BookSelectAddress').isVisible(), true);
   assert.deepEqual(errors, []);
 });
+
+test('going back from the care types draws the page away as it was: one "createJobStart" per opening', async () => {
+  const { page, errors } = await signedIn('client@demo.test');
+  const starts = async () =>
+    (await requestLog()).filter((r) => r.path.endsWith('/api/track') && (r.body as { event?: string }).event === 'createJobStart').length;
+  await requestCare(page);
+  const book = await on(page, 'Book');
+  for (const opening of [1, 2]) {
+    await press(book, 'Book with Sunrise Family Care');
+    const careTypes = await on(page, 'BookSelectCareType');
+    await press(careTypes, 'Back');
+    await page.getByTestId('route-BookSelectCareType').waitFor({ state: 'detached' });
+    // Analytics calls go out on their own time: give a second one the chance to arrive.
+    await page.waitForTimeout(300);
+    assert.equal(await starts(), opening);
+  }
+  assert.deepEqual(errors, []);
+});

@@ -182,3 +182,33 @@ test('choosing, on a Tokyo phone for a Denver address: Denver times, a failed cr
   assert.equal((update?.body as { userIds: string[] }).userIds.length, 2);
   assert.deepEqual(errors, []);
 });
+
+test('"Send request" whose answer is cut after the service sent it: the job is read again and the request-sent page comes, once', async () => {
+  const { page, errors } = await signedIn('client@demo.test');
+  await press(page, 'Request care');
+  await press(await on(page, 'Book'), 'Book with Sunrise Family Care');
+  await press(await on(page, 'BookSelectCareType'), 'Child Care');
+  await press(await on(page, 'BookSelectService'), 'Babysitting');
+  await press(await on(page, 'BookSelectAddress'), '1600 Glenarm Pl, Denver');
+  const { notes } = await datesNeedsNotes(page, dayAhead(2), 'request-cut');
+  await notes.getByRole('button').last().click();
+  const choice = await on(page, 'BookSelectCaregivers');
+  await choice.getByRole('radio', { name: 'YES, FIND ME THE BEST MATCH' }).or(choice.getByRole('button', { name: 'YES, FIND ME THE BEST MATCH' })).first().click();
+  await choice.getByRole('button').last().click();
+  await on(page, 'BookingSummary');
+
+  await page.route('**/pricing/finalize', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  }, { times: 1 });
+  await press(page, 'Send request');
+  const thanks = await on(page, 'BookRequestSent', 'request-cut-sent');
+  assert.match(await thanks.innerText(), /Your request has been sent/);
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('alert').count(), 0);
+  const log = await requestLog();
+  assert.equal(log.filter((r) => r.method === 'POST' && r.path === '/pricing/finalize').length, 1);
+  assert.equal(log.filter((r) => r.path.endsWith('/api/track') && (r.body as { event?: string }).event === 'jobRequestSent').length, 1);
+  assert.equal((await contextOf(page)).caregiverNotes, undefined);
+  assert.deepEqual(errors, []);
+});

@@ -112,6 +112,32 @@ test('caregiver: a failed decline says "Oops!" and keeps asking with the reason;
   assert.deepEqual(errors, []);
 });
 
+test('caregiver: a decline sent while an earlier one is still out waits its turn, then declines', async () => {
+  const { page, session, errors } = await signedIn('caregiver@demo.test');
+  const declineOffer = async (jobId: string) => {
+    await openBooking(page, session, jobId);
+    await page.getByTestId('route-BookingDetail').waitFor();
+    await page.getByRole('button', { name: 'Decline' }).click();
+    const dialog = page.getByTestId('dialog-DeclineBooking');
+    await dialog.getByText('Decline job').waitFor();
+    await dialog.getByRole('button', { name: 'Decline booking' }).click();
+    return dialog;
+  };
+  await delayNext({ method: 'PATCH', path: `/match-api/matches/${session.userId}/job-demo-19/declineJob`, ms: 3000 });
+  const first = await declineOffer('job-demo-19');
+  // Closed while its answer is out: back to the tabs, then another offer.
+  await first.getByRole('button', { name: /close/i }).first().click();
+  await page.getByTestId('route-Home').waitFor();
+  await first.waitFor({ state: 'detached' });
+  const second = await declineOffer('job-demo-03');
+  await second.getByText('Declined', { exact: true }).waitFor({ timeout: 10_000 });
+  const declines = (await requestLog()).filter((r) => r.path.endsWith('/declineJob')).map((r) => r.path.split('/').at(-2));
+  assert.deepEqual(declines, ['job-demo-19', 'job-demo-03']);
+  const upcoming = (await listedJobs(session)).upcoming;
+  assert.equal(upcoming.includes('job-demo-19') || upcoming.includes('job-demo-03'), false);
+  assert.deepEqual(errors, []);
+});
+
 test('client: a failed cancel keeps the reason and the status; the next one cancels and the booking moves to History', async () => {
   const { page, session, errors } = await signedIn('client@demo.test');
   await openBooking(page, session, 'job-demo-02');

@@ -110,3 +110,47 @@ test('caregiver: a failed check-out says "Oops!" and keeps the dialog open; pres
   assert.equal(first.requestedReimbursementDescription, 'Museum tickets');
   assert.deepEqual(errors, []);
 });
+
+test('caregiver: the edit refuses a count that is no whole number and a reimbursement from $100,000.00; an emptied amount takes its description along', async () => {
+  const { page, session, errors } = await signedIn('caregiver@demo.test');
+  let view = await review(page, session.userId, 'job-demo-08');
+  await view.getByText('Museum tickets').waitFor();
+  await press(view, 'No, I need to make changes');
+  const edit = await on(page, 'BookingEditDetails');
+  const children = edit.getByRole('textbox', { name: 'NUMBER OF CHILDREN', exact: true });
+  const amount = edit.getByRole('textbox', { name: 'REQUESTED REIMBURSEMENT?', exact: true });
+  const refused = async (message: string) => {
+    await press(edit, 'Save changes');
+    await page.getByRole('alert', { name: 'Oops!' }).getByText(message).waitFor();
+    await closeAlert(page);
+    assert.equal(await page.getByTestId('checkout-confirm').count(), 0, 'no confirmation over a refused value');
+  };
+  for (const typed of ['abc', '2.5', '-1']) {
+    await children.fill(typed);
+    await refused('Number of children is invalid');
+  }
+  await children.fill('0');
+  await amount.fill('9'.repeat(20));
+  assert.equal(await amount.inputValue(), '$999,999,999,999,999,999.99');
+  await refused('Amount must be less than $100,000.00');
+
+  await amount.fill('');
+  await edit.getByRole('textbox', { name: 'REIMBURSEMENT DESCRIPTION*', exact: true }).waitFor({ state: 'detached' });
+  await press(edit, 'Save changes');
+  await press(page.getByTestId('checkout-confirm'), 'Yes, this is correct');
+  view = page.getByTestId('route-BookingConfirmDetails');
+  await page.getByTestId('route-BookingEditDetails').waitFor({ state: 'detached' });
+  await view.getByText('$0.00').waitFor();
+  assert.equal(await view.getByText('Museum tickets').count(), 0);
+  await shot(page, 'checkout-edit-no-reimbursement', view);
+
+  await press(view, 'Yes, this information is correct');
+  await press(page.getByTestId('checkout-final-confirm'), 'Yes, check me out for 4 h');
+  await on(page, 'Endorsement');
+  const [sent] = await checkOuts('job-demo-08');
+  assert.deepEqual(
+    { numberOfChildren: sent.numberOfChildren, requestedReimbursement: sent.requestedReimbursement, description: sent.requestedReimbursementDescription },
+    { numberOfChildren: 0, requestedReimbursement: 0, description: undefined },
+  );
+  assert.deepEqual(errors, []);
+});

@@ -11,8 +11,7 @@ const shot = settledShot;
 
 const alert = (page: Page, title: string) => page.getByRole('alert', { name: title });
 const cents = (money: string) => Number(money.replace(/\D/g, ''));
-// A toggle that is on is drawn filled; one that is off, white.
-const isOn = (toggle: Locator) => toggle.evaluate((el) => getComputedStyle(el).backgroundColor !== 'rgb(255, 255, 255)');
+const isOn = async (toggle: Locator) => (await toggle.getAttribute('aria-pressed')) === 'true';
 const sentTo = async (suffix: string) => (await requestLog()).filter((r) => r.method === 'POST' && r.path.endsWith(suffix));
 
 test('client: the job needs action; review, "15%", a failed payment keeps the values, then the rating and the receipt; "Done" lands on Home', async () => {
@@ -131,5 +130,27 @@ test('client: an invoice job shows no card row but the invoice lines; "Complete 
   await receipt.getByRole('button', { name: 'Done' }).click();
   await home.waitFor();
   await receipt.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('client: a payment whose answer is cut after the service took it reads the job again and shows the receipt, once and without "Oops!"', async () => {
+  const { page, errors } = await signedIn('both@demo.test');
+  const home = page.getByTestId('route-Home');
+  await home.getByTestId('booking-card-job-demo-27').click();
+  await page.getByTestId('route-BookingDetailHome').getByRole('button', { name: 'Check Out' }).click();
+  const review = page.getByTestId('route-BookingConfirmDetails');
+  // dev-services carries the payment out; the app's connection is reset before the answer arrives.
+  await page.route('**/pricing/job/job-demo-27/clientCheckout', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  }, { times: 1 });
+  await review.getByRole('button', { name: 'Complete booking' }).click();
+  const receipt = page.getByTestId('dialog-BookingReceipt');
+  await receipt.getByText('Thank you for using Harbor Home Companions!').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('alert').count(), 0);
+  assert.equal((await sentTo('/job-demo-27/clientCheckout')).length, 1);
+  const events = (await sentTo('/api/track')).map((r) => (r.body as { event?: string }).event);
+  assert.equal(events.filter((event) => event === 'clientCheckout').length, 1);
   assert.deepEqual(errors, []);
 });

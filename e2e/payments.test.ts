@@ -219,3 +219,27 @@ test('payouts: a credit card is refused, a STANDARD debit card says "FYI", a fai
   await assertNothingKept(page, consoleLines, ['4000056655665556', '4000 0566 5566 5556', '135', '1990-04-12']);
   assert.deepEqual(errors, []);
 });
+
+test('a card number pasted with separators keeps every digit, and a CVV typed for an Amex is cut for a Visa', async () => {
+  const { page, errors, userId } = await signedIn('client@demo.test');
+  await openMenuRow(page, 'customer', userId, 'agency-closed');
+  const form = await on(page, 'PaymentMethod', 'payments-card-pasted');
+  await entry(form, 'CARD NUMBER').fill('3782 - 822463 - 10005');
+  assert.equal(await entry(form, 'CARD NUMBER').inputValue(), '3782 822463 10005');
+  await typeInto(entry(form, 'CVV'), '7391');
+  await entry(form, 'CARD NUMBER').fill('4242-4242.4242 - 4242');
+  assert.equal(await entry(form, 'CARD NUMBER').inputValue(), '4242 4242 4242 4242');
+  assert.equal(await entry(form, 'CVV').inputValue(), '739');
+  await typeInto(entry(form, 'MM/YY'), '0830');
+  await typeInto(entry(form, 'ZIP'), '80202');
+  const before = (await requestLog()).length;
+  await press(form, 'Save');
+  await on(page, 'ProfileAgency', 'payments-card-pasted-saved');
+  const tokenised = (await requestLog()).slice(before).find((r) => r.service === 'outside:stripe');
+  // The log masks the number but keeps its length and its last two digits.
+  assert.deepEqual(
+    [String((tokenised?.body as Record<string, unknown>)['card[number]']), String((tokenised?.body as Record<string, unknown>)['card[cvc]'])],
+    ['**************42', '***'],
+  );
+  assert.deepEqual(errors, []);
+});

@@ -330,10 +330,8 @@ test('general availability: Monday "Before 9 AM" then Sunday "After 9 PM" go out
   await openSection(page, 'General Availability');
   let view = await on(page, 'GeneralAvailability', 'profile-availability-empty');
   const cell = (name: string) => button(view, name);
-  // The kit's toggles tell their state to the phones' accessibility only; on the web, by their fill.
   const onCells = async () =>
-    view.getByRole('button', { name: /day / }).evaluateAll((cells) =>
-      cells.filter((c) => getComputedStyle(c).backgroundColor !== 'rgb(255, 255, 255)').map((c) => c.getAttribute('aria-label')));
+    view.getByRole('button', { name: /day /, pressed: true }).evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
   assert.match(await view.innerText(), /General availability[\s\S]*Enter when you're most likely available\. You can accept or decline any request\./);
   assert.deepEqual(await onCells(), []);
   await cell('Monday Before 9 AM').click();

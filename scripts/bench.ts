@@ -187,40 +187,47 @@ function report(app: Figures, blank: Figures) {
   console.log('(ratios of single scripts are to the blank app\'s entry script)');
 }
 
+/** Lighthouse on Home, signed in as the demo client with more bookings, on a browser whose storage holds the session. */
+async function lighthouseOnHome(url: string, executablePath: string, devServicesUrl: string) {
+  const storage = await signedInStorage(devServicesUrl, HOME_AUDIT_BOOKINGS);
+  const port = await freePort();
+  const signedIn = await signedInBrowser(url, executablePath, storage, port);
+  try {
+    const scores = await lighthouse(url, executablePath, 'home', port);
+    console.log(`Lighthouse (mobile) on Home, signed in with ${HOME_AUDIT_BOOKINGS} more bookings: performance ${scores.performance}, accessibility ${scores.accessibility}`);
+  } finally {
+    await signedIn.close();
+  }
+}
+
 /**
  * Home and the Schedule tab of the demo client with 0, 500 and 5,000 more bookings, CPU / 4, and
  * Lighthouse on Home signed in; Home's first card is set against Landing's "Log In" of this run.
+ * Without `landingText`, only Lighthouse on Home.
  */
-async function measureLists(exportDir: string, executablePath: string, devServicesUrl: string, landingText: number) {
+async function measureSignedIn(exportDir: string, executablePath: string, devServicesUrl: string, landingText?: number) {
   const server = await serveStatic(exportDir, { compress: true });
   try {
-    const byCount = new Map<number, ListFigures>();
-    for (const count of BOOKING_COUNTS) {
-      console.log(`bench: signed in with ${count} more bookings`);
-      const storage = await signedInStorage(devServicesUrl, count);
-      byCount.set(count, await listFigures(server.url, executablePath, storage, LIST_LOADS, CPU_SLOWDOWN));
+    if (landingText !== undefined) {
+      const byCount = new Map<number, ListFigures>();
+      for (const count of BOOKING_COUNTS) {
+        console.log(`bench: signed in with ${count} more bookings`);
+        const storage = await signedInStorage(devServicesUrl, count);
+        byCount.set(count, await listFigures(server.url, executablePath, storage, LIST_LOADS, CPU_SLOWDOWN));
+      }
+      const none = byCount.get(0) as ListFigures;
+      console.log(`\nSigned in as the demo client, CPU / ${CPU_SLOWDOWN}, medians of ${LIST_LOADS} starts; ratios to the same figure with no more bookings`);
+      for (const [count, f] of byCount) {
+        console.log(
+          `  ${String(count).padStart(5)} more bookings: Home's first card ${f.home.firstCardMs.toFixed(0)} ms after the start ` +
+            `(${ratio(f.home.firstCardMs, landingText)} Landing's "Log In"; ${f.home.cardsAtFirst} cards drawn then, ${f.home.cardsLater} 1.5 s later); ` +
+            `Schedule press: first card ${f.schedule.firstCardMs.toFixed(0)} ms (${ratio(f.schedule.firstCardMs, none.schedule.firstCardMs)}), ` +
+            `longest task ${f.schedule.longestTaskMs.toFixed(0)} ms, ${f.schedule.cardsAtFirst} then ${f.schedule.cardsLater} cards; ` +
+            `Profile press ${f.profilePressMs.toFixed(0)} ms (${ratio(f.profilePressMs, none.profilePressMs)})`,
+        );
+      }
     }
-    const none = byCount.get(0) as ListFigures;
-    console.log(`\nSigned in as the demo client, CPU / ${CPU_SLOWDOWN}, medians of ${LIST_LOADS} starts; ratios to the same figure with no more bookings`);
-    for (const [count, f] of byCount) {
-      console.log(
-        `  ${String(count).padStart(5)} more bookings: Home's first card ${f.home.firstCardMs.toFixed(0)} ms after the start ` +
-          `(${ratio(f.home.firstCardMs, landingText)} Landing's "Log In"; ${f.home.cardsAtFirst} cards drawn then, ${f.home.cardsLater} 1.5 s later); ` +
-          `Schedule press: first card ${f.schedule.firstCardMs.toFixed(0)} ms (${ratio(f.schedule.firstCardMs, none.schedule.firstCardMs)}), ` +
-          `longest task ${f.schedule.longestTaskMs.toFixed(0)} ms, ${f.schedule.cardsAtFirst} then ${f.schedule.cardsLater} cards; ` +
-          `Profile press ${f.profilePressMs.toFixed(0)} ms (${ratio(f.profilePressMs, none.profilePressMs)})`,
-      );
-    }
-    const storage = await signedInStorage(devServicesUrl, HOME_AUDIT_BOOKINGS);
-    const port = await freePort();
-    const signedIn = await signedInBrowser(server.url, executablePath, storage, port);
-    let scores: Awaited<ReturnType<typeof lighthouse>>;
-    try {
-      scores = await lighthouse(server.url, executablePath, 'home', port);
-    } finally {
-      await signedIn.close();
-    }
-    console.log(`Lighthouse (mobile) on Home, signed in with ${HOME_AUDIT_BOOKINGS} more bookings: performance ${scores.performance}, accessibility ${scores.accessibility}`);
+    await lighthouseOnHome(server.url, executablePath, devServicesUrl);
   } finally {
     await server.close();
   }
@@ -229,20 +236,26 @@ async function measureLists(exportDir: string, executablePath: string, devServic
 async function main() {
   const executablePath = findChromium();
   await mkdir(OUT, { recursive: true });
-  const blankDir = await blankApp();
+  // `npm run bench -- --home-lighthouse`: only the app's export and Lighthouse on Home signed in.
+  const homeOnly = process.argv.includes('--home-lighthouse');
+  const blankDir = homeOnly ? undefined : await blankApp();
   const services = await startDevServices({ port: 0, quiet: true });
   try {
     const [appExport, blankExport] = await Promise.all([
       exportWeb({ outDir: join(OUT, 'web'), env: buildEnvFor(services.url) }),
-      exportWeb({ outDir: join(OUT, 'blank-web'), cwd: blankDir }),
+      blankDir === undefined ? undefined : exportWeb({ outDir: join(OUT, 'blank-web'), cwd: blankDir }),
     ]);
+    if (blankExport === undefined) {
+      await measureSignedIn(appExport, executablePath, services.url);
+      return;
+    }
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     try {
       // One after the other, so the two never share the CPU.
       const app = await measure(appExport, browser, executablePath, 'start', 'Log In');
       const blank = await measure(blankExport, browser, executablePath, 'blank', BLANK_TEXT);
       report(app, blank);
-      await measureLists(appExport, executablePath, services.url, app.textDrawn);
+      await measureSignedIn(appExport, executablePath, services.url, app.textDrawn);
     } finally {
       await browser.close();
     }

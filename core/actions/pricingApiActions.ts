@@ -58,7 +58,7 @@ export function getRate(agencyId: string, serviceId: string): ApiCallAction {
 /**
  * Amounts are integer cents; edited start and end times are date values. A reimbursement, or
  * its description, that the job does not hold is left out, so the service keeps what it has;
- * a blank description counts as none.
+ * a blank description counts as none, and so does any description without an amount above 0.
  */
 export function caregiverCheckout(
   jobId: string,
@@ -81,7 +81,7 @@ export function caregiverCheckout(
         numberOfChildren,
         considerationIds,
         ...(requestedReimbursement === undefined ? {} : { requestedReimbursement }),
-        ...(description ? { requestedReimbursementDescription: description } : {}),
+        ...(description && (requestedReimbursement ?? 0) > 0 ? { requestedReimbursementDescription: description } : {}),
       },
     },
     { auth: true, spinner: true, ...types(CAREGIVER_CHECKOUT_SUCCESS, CAREGIVER_CHECKOUT_FAILURE) },

@@ -20,6 +20,7 @@ export const SUBMIT_PAYMENT_METHOD_FAILURE = 'SUBMIT_PAYMENT_METHOD_FAILURE';
 export const SUBMIT_FUNDING_METHOD_CARD_REQUEST = 'SUBMIT_FUNDING_METHOD_CARD_REQUEST';
 export const SUBMIT_FUNDING_METHOD_BANK_REQUEST = 'SUBMIT_FUNDING_METHOD_BANK_REQUEST';
 export const SUBMIT_REVIEW_REQUEST = 'SUBMIT_REVIEW_REQUEST';
+export const SUBMIT_BOOKING_SUMMARY_REQUEST = 'SUBMIT_BOOKING_SUMMARY_REQUEST';
 
 export const GET_CHILDREN_DETAILS_SUCCESS = 'GET_CHILDREN_DETAILS_SUCCESS';
 export const GET_CHILDREN_DETAILS_FAILURE = 'GET_CHILDREN_DETAILS_FAILURE';
@@ -54,6 +55,10 @@ export type SubmitBookingPaymentAction = {
   modalFunction: unknown;
   settings: unknown;
 };
+/** "Send request" on the booking summary: the workflow finalizes the job. */
+export type SubmitBookingSummaryAction = { type: typeof SUBMIT_BOOKING_SUMMARY_REQUEST; jobId: string };
+export const submitBookingSummary = (jobId: string): SubmitBookingSummaryAction => ({ type: SUBMIT_BOOKING_SUMMARY_REQUEST, jobId });
+
 /** Told by the workflow whether the request it sent for an intent succeeded. */
 export type OnAnswer = (succeeded: boolean) => void;
 

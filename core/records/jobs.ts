@@ -229,3 +229,9 @@ export function payoutSettingsForJob(answer: unknown): Job['caregiverPaymentSett
   }
   return kept;
 }
+
+/** A number of children as typed or sent: a whole number of 0 or more ("3", " 2 ", 3), else none. */
+export function childCount(value: unknown): number | undefined {
+  const count = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? count : undefined;
+}

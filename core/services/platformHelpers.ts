@@ -4,8 +4,8 @@ import * as Application from 'expo-application';
 import { readDeviceModel } from '../../platform/device/deviceModel';
 import { randomId } from '../../platform/device/randomId';
 import { systemZoneName } from '../../platform/device/deviceZone';
-import { openDialog } from '../../platform/dialogs/openDialog';
 import { PLATFORM_SETTINGS } from '../envVars';
+import { openSessionDialog } from './sessionDialogs';
 
 /** The device record sent with every request (less `isIphoneXVariant`) and kept in the `device` slice. */
 export type DeviceInfo = {
@@ -21,32 +21,35 @@ export type DeviceInfo = {
 
 export const CONFIRM_DELAY_MS = 10;
 
-/** Opens an alert with one button "OK" at once; settles with true when "OK" is pressed. */
+/**
+ * Opens an alert with one button "OK" at once; settles with true when "OK" is pressed. A log-out
+ * closes it unanswered: a waiting workflow also waits for the log-out.
+ */
 export function showAlert(message: string, title: string): Promise<true> {
   return new Promise((resolve) => {
-    openDialog(title, message, [{ text: 'OK', onPress: () => resolve(true) }]);
+    openSessionDialog(title, message, [{ text: 'OK', onPress: () => resolve(true) }], { awaited: true });
   });
 }
 
 /**
  * Opens a two-button alert 10 ms later. The first button declines: it fails the result with
  * "rejected"; the second settles it with true. A dismissal by the system counts as the first.
+ * A log-out closes it unanswered, as `showAlert`.
  */
 export function showConfirm(title: string, message: string, buttons: readonly [string, string] | string[]): Promise<true> {
   const [decline = 'Cancel', accept = 'OK'] = buttons;
   return new Promise((resolve, reject) => {
     const rejectIt = () => reject(new Error('rejected'));
-    setTimeout(() => {
-      openDialog(
-        title,
-        message,
-        [
-          { text: decline, onPress: rejectIt },
-          { text: accept, onPress: () => resolve(true) },
-        ],
-        { onDismiss: rejectIt },
-      );
-    }, CONFIRM_DELAY_MS);
+    openSessionDialog(
+      title,
+      message,
+      [
+        { text: decline, onPress: rejectIt },
+        { text: accept, onPress: () => resolve(true) },
+      ],
+      { onDismiss: rejectIt, awaited: true },
+      CONFIRM_DELAY_MS,
+    );
   });
 }
 

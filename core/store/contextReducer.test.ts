@@ -115,6 +115,9 @@ describe('the booking draft', () => {
     ['a list stays that list', ['a', 'b'], ['a', 'b']],
     ['a text is split and trimmed', 'a , b', ['a', 'b']],
     ['an absent value stays absent', undefined, undefined],
+    ['no choice is the empty list', '', []],
+    ['empty pieces are no caregiver', 'a,, ,b,', ['a', 'b']],
+    ['a list of one empty id is empty', [''], []],
   ])('picked caregivers: %s', (_name, caregiverIds, expected) => {
     expect(run([submitBookCaregivers({ caregiverIds })]).caregiverIds).toEqual(expected);
   });
@@ -237,12 +240,29 @@ describe('the booking on screen', () => {
   });
 
   it.each([
-    ['dollars with a sign', { requestedReimbursement: '$12.50' }, 1250],
-    ['an empty amount', { requestedReimbursement: '' }, 0],
-  ])('the check-out edit reads the reimbursement from %s', (_name, values, cents) => {
-    const edited = run([setJob(job), submitBookingEditDates(values)]).job;
+    ['dollars with a sign', { requestedReimbursement: '$12.50' }, 1250, undefined],
+    ['an empty amount', { requestedReimbursement: '' }, 0, undefined],
+    ['an amount with its description', { requestedReimbursement: '$5.00', requestedReimbursementDescription: 'Tolls' }, 500, 'Tolls'],
+    ['an emptied amount under the old description', { requestedReimbursement: '', requestedReimbursementDescription: 'Museum tickets' }, 0, undefined],
+    ['a zero amount under a description', { requestedReimbursement: '$0.00', requestedReimbursementDescription: 'Museum tickets' }, 0, undefined],
+    ['a description alone', { requestedReimbursementDescription: 'Museum tickets' }, 0, undefined],
+  ])('the check-out edit reads the reimbursement from %s', (_name, values, cents, description) => {
+    const asked = { ...job, requestedReimbursement: 1500, requestedReimbursementDescription: 'Museum tickets' };
+    const edited = run([setJob(asked), submitBookingEditDates(values)]).job;
     expect(edited?.requestedReimbursement).toBe(cents);
-    expect(edited).not.toHaveProperty('requestedReimbursementDescription');
+    expect(edited?.requestedReimbursementDescription).toBe(description);
+  });
+
+  it.each([
+    ['2', 2],
+    ['0', 0],
+    [' 3 ', 3],
+    ['2.5', 1],
+    ['-1', 1],
+    ['abc', 1],
+    ['3 kids', 1],
+  ])('the check-out edit takes the children %p as %p: only a whole number of 0 or more', (numberOfChildren, expected) => {
+    expect(run([setJob(job), submitBookingEditDates({ numberOfChildren })]).job?.numberOfChildren).toBe(expected);
   });
 
   it('an edit of the times keeps the reimbursement of the price', () => {
@@ -262,9 +282,10 @@ describe('the booking on screen', () => {
       submitBookingEditDates({
         startDate: 'November 3, 2024 1:30 AM EST',
         endDate: job.endDate,
-        numberOfChildren: '3 kids',
+        numberOfChildren: '3',
         consideration_4: true,
         consideration_5: false,
+        requestedReimbursement: '$4.00',
         requestedReimbursementDescription: 'Parking',
       }),
     ]).job;

@@ -71,7 +71,7 @@ import {
   type FormValues,
 } from '../actions/submissionActions';
 import { isActiveAgency, type Agency, type ServiceArea, type ServiceRates } from '../records/agencies';
-import type { Job } from '../records/jobs';
+import { childCount, type Job } from '../records/jobs';
 import type { MatchEntry } from '../records/matches';
 import { digitsAsCents } from '../records/prices';
 import type { Address, Customer } from '../records/people';
@@ -112,11 +112,13 @@ export function tickedConsiderations(payload: FormValues | undefined): string[] 
     .map(([name]) => name.slice(CONSIDERATION_FIELD.length));
 }
 
-/** A list stays that list; a text is split at "," with each piece trimmed; anything else is absent. */
+/**
+ * A list stays that list; a text is split at "," with each piece trimmed; empty pieces are no
+ * caregiver, so no choice is the empty list. Anything else is absent.
+ */
 export function pickedCaregiverIds(value: unknown): string[] | undefined {
-  if (Array.isArray(value)) return value as string[];
-  if (typeof value === 'string') return value.split(',').map((id) => id.trim());
-  return undefined;
+  const ids = Array.isArray(value) ? (value as unknown[]) : typeof value === 'string' ? value.split(',') : undefined;
+  return ids?.map((id) => String(id).trim()).filter((id) => id !== '');
 }
 
 function jobZone(job: Job): string | undefined {
@@ -133,17 +135,15 @@ export function applyCheckoutEdit(job: Job, payload: FormValues | undefined): Jo
     const date = parsePickerDate(text, jobZone(job));
     if (date !== undefined) edited[field] = date;
   }
-  const children = values.numberOfChildren;
-  if (children !== undefined && children !== null && children !== '') {
-    const leading = /^\s*(\d+(?:\.\d+)?)/.exec(String(children));
-    if (leading !== null) edited.numberOfChildren = Number(leading[1]);
-  }
+  const children = childCount(values.numberOfChildren);
+  if (children !== undefined) edited.numberOfChildren = children;
   edited.considerationIds = tickedConsiderations(values);
   // Values without a reimbursement leave the job's request, or the price's, as it was.
   if (values.requestedReimbursement === undefined && values.requestedReimbursementDescription === undefined) return edited;
   edited.requestedReimbursement = digitsAsCents(values.requestedReimbursement);
+  // A description belongs to an amount: without one, none is kept.
   const description = values.requestedReimbursementDescription;
-  if (description === undefined) delete edited.requestedReimbursementDescription;
+  if (description === undefined || edited.requestedReimbursement === 0) delete edited.requestedReimbursementDescription;
   else edited.requestedReimbursementDescription = description as string;
   return edited;
 }

@@ -67,10 +67,13 @@ function* sendWithinLimit(action: ApiCallAction, accessToken: string | null, dev
   return answer;
 }
 
+type TokenOutcome = 'refreshed' | 'sessionEnded' | 'none';
+
 /**
- * After a 401: true when a new access token came. A log-out, a failed refresh or the end of
- * the wait give false; the request then delivers its failure and the session workflow alone
- * decides about the session.
+ * After a 401: whether a new access token came ("refreshed"), the session is ending (a log-out,
+ * or a refresh that the auth service refused, which the log-out follows), or neither came: a
+ * refresh without an answer or the end of the wait. With "none" the request delivers its failure
+ * and the session workflow alone decides about the session.
  */
 function* demandNewToken() {
   // The wait is armed before the demand, so that a refresh that ends at once is not missed.
@@ -82,8 +85,11 @@ function* demandNewToken() {
       timeout: elapsed(TOKEN_WAIT_MS),
     }),
     put(authRefreshToken()),
-  ])) as [{ stored?: unknown }];
-  return outcome.stored !== undefined;
+  ])) as [{ stored?: unknown; loggedOut?: unknown; refreshFailed?: { error?: unknown } }];
+  if (outcome.stored !== undefined) return 'refreshed' satisfies TokenOutcome;
+  if (outcome.loggedOut !== undefined) return 'sessionEnded' satisfies TokenOutcome;
+  if (outcome.refreshFailed !== undefined && statusOf(outcome.refreshFailed.error) !== undefined) return 'sessionEnded' satisfies TokenOutcome;
+  return 'none' satisfies TokenOutcome;
 }
 
 type Busy = { counted: boolean };
@@ -111,8 +117,10 @@ function* sendUntilOutcome(action: ApiCallAction, busy: Busy, sessionEnded: () =
         // A refresh that ended while this request travelled has already replaced its token.
         const stored: string | null = yield call(readStoredText, JWT_TOKEN_KEY);
         if (stored !== null && stored !== accessToken) continue;
-        const refreshed: boolean = yield call(demandNewToken);
-        if (refreshed) continue;
+        const token: TokenOutcome = yield call(demandNewToken);
+        if (token === 'refreshed') continue;
+        // The request belongs to a session that is ending: neither its success nor its failure comes.
+        if (token === 'sessionEnded') return 'dropped' satisfies Outcome;
       }
       yield call(deliverFailure, action, error);
       return 'delivered' satisfies Outcome;

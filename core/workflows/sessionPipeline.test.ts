@@ -57,7 +57,7 @@ const probe = (userId: string, n: number, types = 'PROBE'): ApiCallAction => {
 };
 
 describe('what a session leaves in flight', () => {
-  test("a request waiting for a token after a 401 ends with its failure at the log-out and never goes with the next user's token", async () => {
+  test("a request waiting for a token after a 401 brings nothing at the log-out and never goes with the next user's token", async () => {
     const { app, userId: clientId } = await homeAs('client@demo.test');
     await harness.clearRequests();
     const refresh = holdRequest('/auth/refresh');
@@ -66,7 +66,6 @@ describe('what a session leaves in flight', () => {
     await app.until(() => app.count(AUTH_REFRESH_TOKEN) === 1, 'the demanded refresh');
 
     app.store.dispatch(authLogout());
-    await app.until(() => app.count('PROBE_FAILURE') === 1, 'the failure at the log-out');
     await app.until(() => app.route() === 'Landing', 'Landing');
     const logouts = app.count(AUTH_LOGOUT);
     await logIn(app, 'caregiver@demo.test');
@@ -76,10 +75,24 @@ describe('what a session leaves in flight', () => {
     await settle();
 
     expect((await sent(`/contact/${clientId}`)).map((r) => r.status)).toEqual([401]);
-    expect(app.count('PROBE_SUCCESS')).toBe(0);
+    expect(app.count('PROBE_SUCCESS') + app.count('PROBE_FAILURE')).toBe(0);
     expect(app.count(AUTH_LOGOUT)).toBe(logouts);
     expect(app.route()).toBe('Home');
     expect(app.store.getState().user.email).toBe('caregiver@demo.test');
+  });
+
+  test('a request answered 401 whose refresh the auth service refuses brings nothing: Landing without "Oops!"', async () => {
+    const { app, userId } = await homeAs('client@demo.test');
+    const stopRefusing = answerRequests('/auth/refresh', 401, { message: 'Unauthorized' });
+    await harness.control('/__control', { failNextAuthorized: 1 });
+    const logouts = app.count(AUTH_LOGOUT);
+    app.store.dispatch(probe(userId, 1));
+    await app.until(() => app.count(AUTH_LOGOUT) > logouts, 'the log-out');
+    await app.until(() => app.route() === 'Landing', 'Landing');
+    stopRefusing();
+    await settle();
+    expect(app.count('PROBE_SUCCESS') + app.count('PROBE_FAILURE')).toBe(0);
+    expect(alertTexts(app)).toEqual([]);
   });
 
   test("answers sent before a log-out reach neither the next user's inbox nor their start-up gate", async () => {

@@ -56,7 +56,8 @@ describe('uiWorkflow alerts', () => {
       ['Two', 'second', ['OK']],
       ['Three', 'third', ['Later', 'Now']],
     ]);
-    expect(alertSpy.mock.calls[2][2]).toBe(buttons);
+    (alertSpy.mock.calls[2][2] as { onPress?: () => void }[])[1].onPress?.();
+    expect(buttons[1].onPress).toHaveBeenCalledTimes(1);
     stop();
   });
 });

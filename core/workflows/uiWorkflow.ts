@@ -1,22 +1,23 @@
 import { Keyboard } from 'react-native';
 import { all, call, put } from 'redux-saga/effects';
-import { openDialog } from '../../platform/dialogs/openDialog';
 import type { NavigateAction } from '../../platform/navigation/types';
+import { AUTH_LOGOUT } from '../actions/authActions';
 import { SHOW_ALERT, showAlert, type AlertButton, type ShowAlertAction } from '../actions/alertActions';
 import { COMPLETE_TRANSITION, NAVIGATE } from '../actions/navigationActions';
 import { SPINNER_DECREMENT, spinnerHidden } from '../actions/spinnerActions';
 import { SET_SUBMIT_SUCCEEDED, SUBMISSION_ERROR, type SubmissionErrorAction } from '../actions/submissionActions';
 import { heapTrackEvent } from '../services/analyticsService';
+import { closeSessionDialogs, openSessionDialog } from '../services/sessionDialogs';
 import { screenViewProperties } from './screenViewProperties';
-import { watchOneAtATime } from './watchers';
+import { watchEach, watchOneAtATime } from './watchers';
 import { OOPS } from './failureAlert';
 
 export const ALERT_DELAY_MS = 10;
 
-/** Opens the alert 10 ms from now without waiting for the answer. */
+/** Opens the alert 10 ms from now without waiting for the answer; a log-out closes it. */
 export function scheduleAlert(title: string, text: string, buttons: AlertButton[] | undefined): void {
   const shown = buttons !== undefined && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  setTimeout(() => openDialog(title, text, shown), ALERT_DELAY_MS);
+  openSessionDialog(title, text, shown, {}, ALERT_DELAY_MS);
 }
 
 function* onShowAlert(action: ShowAlertAction) {
@@ -51,5 +52,8 @@ export function* uiWorkflow() {
     ),
     watchOneAtATime('uiWorkflow.transition', COMPLETE_TRANSITION, onTransitionComplete),
     watchOneAtATime<NavigateAction>('uiWorkflow.screenView', NAVIGATE, onNavigate),
+    watchEach('uiWorkflow.sessionDialogs', AUTH_LOGOUT, function* closeDialogs() {
+      yield call(closeSessionDialogs);
+    }),
   ]);
 }

@@ -1,5 +1,7 @@
-import { call, take, takeEvery, takeLatest, type ActionPattern } from 'redux-saga/effects';
+import { buffers, type Channel } from 'redux-saga';
+import { actionChannel, call, flush, fork, take, takeEvery, takeLatest, type ActionPattern } from 'redux-saga/effects';
 import type { Action } from 'redux';
+import { AUTH_LOGOUT } from '../actions/authActions';
 import { logFailure } from '../services/log';
 
 type Handler<A> = (action: A) => Generator<unknown, unknown, any> | unknown;
@@ -20,6 +22,35 @@ export function watchOneAtATime<A extends Action>(name: string, pattern: ActionP
   return call(function* oneAtATime() {
     while (true) {
       const action: A = yield take(pattern);
+      yield call(contained<A>, name, handler, action);
+    }
+  });
+}
+
+/**
+ * Handles the actions of the pattern one after another, in the order they came: one that
+ * arrives while the handler is busy waits its turn rather than being lost, for intents whose
+ * sender waits for their answer. A log-out empties the queue: each action still waiting is
+ * given to `unsent`, which settles its sender as not sent.
+ */
+export function watchInTurn<A extends Action>(name: string, pattern: ActionPattern, handler: Handler<A>, unsent: (action: A) => void) {
+  return call(function* inTurn() {
+    const queue: Channel<A> = yield actionChannel(pattern, buffers.expanding<A>());
+    yield fork(function* emptyAtLogout() {
+      while (true) {
+        yield take(AUTH_LOGOUT);
+        const waiting: A[] = yield flush(queue);
+        for (const action of waiting) {
+          try {
+            unsent(action);
+          } catch (error) {
+            logFailure(name, error);
+          }
+        }
+      }
+    });
+    while (true) {
+      const action: A = yield take(queue);
       yield call(contained<A>, name, handler, action);
     }
   });

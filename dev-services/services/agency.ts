@@ -1,16 +1,18 @@
 import { refuseOtherUser } from '../authorization';
+import { boundsFault, fullListFault, MAX_SAVED_ENTRIES } from '../bounds';
+import type { Reply } from '../reply';
 import { isJsonObject, type JsonValue } from '../json';
 import type { Route, RouteContext } from '../router';
-import type { DevState, Row } from '../state';
+import type { Row } from '../state';
 import {
   agencyIdsFor,
   agencyOf,
   agencyView,
   asObject,
+  isReply,
   ensureProfile,
   profileOf,
   profileView,
-  refuseUnlessParty,
   serviceOf,
   servicesOf,
   text,
@@ -19,6 +21,7 @@ import {
   without,
   withPictureAddresses,
 } from './records';
+import { refuseUnlessTied } from './access';
 
 const searchable = (agency: Row): boolean => agency.showInSearchResults !== false;
 
@@ -39,18 +42,32 @@ function agenciesFull(role: Role) {
   };
 }
 
-function changeProfile(ctx: RouteContext, role: Role, userId: string, agencyId: string) {
-  if (!agencyOf(ctx.state, agencyId)) return ctx.error(404, 'Agency not found');
-  const profile = ensureProfile(ctx.state, userId, agencyId, role);
-  for (const [key, value] of Object.entries(ctx.bodyObject)) {
-    if (key !== 'userId' && key !== 'agencyId' && key !== 'role') profile[key] = value;
-  }
-  return ctx.json(200, profileView(profile));
+/** The refusal of a record that merging a body into has taken past the limits of bounds.ts. */
+function refuseOversized(ctx: RouteContext, merged: Row, what: string): Reply | undefined {
+  const fault = boundsFault(merged, what);
+  return fault && ctx.error(fault.status, fault.message);
 }
 
-function clientRecord(state: DevState, userId: string, agencyId: string): Row {
-  return ensureProfile(state, userId, agencyId, 'client');
+function changeProfile(ctx: RouteContext, role: Role, userId: string, agencyId: string) {
+  if (!agencyOf(ctx.state, agencyId)) return ctx.error(404, 'Agency not found');
+  const changes = without(ctx.bodyObject, 'userId', 'agencyId', 'role');
+  const before = profileOf(ctx.state, userId, agencyId, role) ?? {};
+  const refused = refuseOversized(ctx, { ...before, ...changes }, 'the profile');
+  if (refused) return refused;
+  const profile = ensureProfile(ctx.state, userId, agencyId, role);
+  Object.assign(profile, changes);
+  return ctx.json(200, withPictureAddresses(ctx, profileView(profile), 'profilePhoto'));
 }
+
+/** The client's record at the agency, made at the first change; a 404 reply when the agency is unknown. */
+function clientRecord(ctx: RouteContext): Row | Reply {
+  const { userId, agencyId } = ctx.params;
+  if (!agencyOf(ctx.state, agencyId)) return ctx.error(404, 'Agency not found');
+  return ensureProfile(ctx.state, userId, agencyId, 'client');
+}
+
+const entriesOf = (record: Row | undefined, field: string): Row[] =>
+  (record !== undefined && Array.isArray(record[field]) ? record[field] : []).filter(isJsonObject);
 
 function familyAnswer(record: Row): Row {
   return profileView(record);
@@ -65,22 +82,38 @@ function listAnswer(record: Row, field: Saved): Row {
 let madeIds = 0;
 const newId = (prefix: string): string => `${prefix}-${Date.now().toString(36)}-${(madeIds += 1)}`;
 
+const SAVED_WHAT: Record<Saved, string> = { childrenDetails: 'children', emergencyContacts: 'emergency contacts' };
+
+/** Removed emergency contacts are kept inactive, the latest of them up to this many. */
+const KEPT_INACTIVE = MAX_SAVED_ENTRIES;
+
 /** Saves one child or contact: an edit names its `_id`, a new one gets an id. */
 function saveOne(ctx: RouteContext, field: Saved) {
   const { userId, agencyId } = ctx.params;
   const refused = refuseOtherUser(ctx, userId);
   if (refused) return refused;
-  const record = clientRecord(ctx.state, userId, agencyId);
-  const entries = (Array.isArray(record[field]) ? record[field] : []).filter(isJsonObject);
+  const entries = entriesOf(profileOf(ctx.state, userId, agencyId, 'client'), field);
   const given = { ...ctx.bodyObject };
   const id = text(given._id);
   const at = id ? entries.findIndex((e) => e._id === id) : -1;
-  if (at >= 0) entries[at] = { ...entries[at], ...given };
+  let saved: Row;
+  if (at >= 0) saved = { ...entries[at], ...given };
   else {
+    const full = fullListFault(entries.filter((e) => e.active !== false).length, MAX_SAVED_ENTRIES, SAVED_WHAT[field]);
+    if (full) return ctx.error(full.status, full.message);
     const made = newId(field === 'childrenDetails' ? 'child' : 'ec');
-    entries.push({ ...given, _id: made, ...(field === 'emergencyContacts' ? { contactId: made, active: true } : {}) });
+    saved = { ...given, _id: made, ...(field === 'emergencyContacts' ? { contactId: made, active: true } : {}) };
   }
-  record[field] = entries;
+  const oversized = refuseOversized(ctx, saved, SAVED_WHAT[field]);
+  if (oversized) return oversized;
+  const record = clientRecord(ctx);
+  if (isReply(record)) return record;
+  if (at >= 0) record[field] = entries.map((e, index) => (index === at ? saved : e));
+  else {
+    const inactive = entries.filter((e) => e.active === false);
+    const forgotten = new Set(inactive.slice(0, Math.max(0, inactive.length - KEPT_INACTIVE)));
+    record[field] = [...entries.filter((e) => !forgotten.has(e)), saved];
+  }
   return ctx.json(200, listAnswer(record, field));
 }
 
@@ -88,10 +121,10 @@ function removeChild(ctx: RouteContext) {
   const { userId, agencyId } = ctx.params;
   const refused = refuseOtherUser(ctx, userId);
   if (refused) return refused;
-  const record = clientRecord(ctx.state, userId, agencyId);
+  const record = profileOf(ctx.state, userId, agencyId, 'client');
   const id = text(ctx.bodyObject.id);
-  const entries = (Array.isArray(record.childrenDetails) ? record.childrenDetails : []).filter(isJsonObject);
-  if (!entries.some((e) => e._id === id)) return ctx.error(404, 'Child not found');
+  const entries = entriesOf(record, 'childrenDetails');
+  if (!record || !entries.some((e) => e._id === id)) return ctx.error(404, 'Child not found');
   record.childrenDetails = entries.filter((e) => e._id !== id);
   return ctx.json(200, listAnswer(record, 'childrenDetails'));
 }
@@ -101,11 +134,11 @@ function removeContact(ctx: RouteContext) {
   const { userId, agencyId } = ctx.params;
   const refused = refuseOtherUser(ctx, userId);
   if (refused) return refused;
-  const record = clientRecord(ctx.state, userId, agencyId);
+  const record = profileOf(ctx.state, userId, agencyId, 'client');
   const id = text(ctx.bodyObject._id) || text(ctx.bodyObject.contactId);
-  const entries = (Array.isArray(record.emergencyContacts) ? record.emergencyContacts : []).filter(isJsonObject);
+  const entries = entriesOf(record, 'emergencyContacts');
   const found = entries.find((e) => e._id === id || (id !== '' && e.contactId === id));
-  if (!found) return ctx.error(404, 'Emergency contact not found');
+  if (!record || !found) return ctx.error(404, 'Emergency contact not found');
   found.active = false;
   record.emergencyContacts = entries;
   return ctx.json(200, listAnswer(record, 'emergencyContacts'));
@@ -166,6 +199,8 @@ export const routes: Route[] = [
     path: '/agency/:agencyId/caregiver/:userId',
     auth: true,
     handler: (ctx) => {
+      const refused = refuseUnlessTied(ctx, [ctx.params.userId], ctx.params.agencyId, ['job', 'agencyCaregiver']);
+      if (refused) return refused;
       const profile = profileOf(ctx.state, ctx.params.userId, ctx.params.agencyId, 'caregiver');
       if (!profile) return ctx.error(404, 'Caregiver profile not found');
       return ctx.json(200, withPictureAddresses(ctx, profileView(profile), 'profilePhoto'));
@@ -205,7 +240,7 @@ export const routes: Route[] = [
     path: '/clientProfiles/shallow/:agencyId/:userId',
     auth: true,
     handler: (ctx) => {
-      const refused = refuseUnlessParty(ctx, ctx.params.userId, ctx.params.agencyId);
+      const refused = refuseUnlessTied(ctx, [ctx.params.userId], ctx.params.agencyId, ['job']);
       if (refused) return refused;
       const profile = profileOf(ctx.state, ctx.params.userId, ctx.params.agencyId, 'client');
       if (!profile) return ctx.error(404, 'Client profile not found');
@@ -224,6 +259,10 @@ export const routes: Route[] = [
     auth: true,
     handler: (ctx) => {
       const wanted = asObject(ctx.bodyObject.agencies);
+      for (const [agencyId, userIds] of Object.entries(wanted)) {
+        const refused = refuseUnlessTied(ctx, texts(userIds), agencyId, ['job', 'agencyCaregiver']);
+        if (refused) return refused;
+      }
       const caregivers = Object.entries(wanted).flatMap(([agencyId, userIds]: [string, JsonValue]) =>
         texts(userIds)
           .map((userId) => profileOf(ctx.state, userId, agencyId, 'caregiver'))
@@ -239,7 +278,8 @@ export const routes: Route[] = [
     auth: true,
     handler: (ctx) => {
       const { agencyId, serviceId, clientUserId, caregiverId } = ctx.params;
-      const refused = refuseUnlessParty(ctx, clientUserId, agencyId);
+      const parties = NO_CAREGIVER.has(caregiverId.trim()) ? [clientUserId] : [clientUserId, caregiverId];
+      const refused = refuseUnlessTied(ctx, parties, agencyId, ['job']);
       if (refused) return refused;
       const service = serviceOf(ctx.state, serviceId);
       if (!service || service.agencyId !== agencyId) return ctx.error(404, 'Service not found');
@@ -272,9 +312,14 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const refused = refuseOtherUser(ctx, ctx.params.userId);
       if (refused) return refused;
-      const record = clientRecord(ctx.state, ctx.params.userId, ctx.params.agencyId);
       const details = without(ctx.bodyObject, 'userId', 'agencyId');
-      record.familyDetails = { ...asObject(record.familyDetails), ...details, _id: text(details._id) || newId('fam') };
+      const before = asObject(profileOf(ctx.state, ctx.params.userId, ctx.params.agencyId, 'client')?.familyDetails);
+      const merged: Row = { ...before, ...details, _id: text(details._id) || newId('fam') };
+      const oversized = refuseOversized(ctx, merged, 'familyDetails');
+      if (oversized) return oversized;
+      const record = clientRecord(ctx);
+      if (isReply(record)) return record;
+      record.familyDetails = merged;
       return ctx.json(200, familyAnswer(record));
     },
   },

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { bearerToken, refuseOtherUser } from '../authorization';
+import { fullListFault, MAX_ACCOUNTS } from '../bounds';
 import { raw, type Reply } from '../reply';
 import type { Route, RouteContext } from '../router';
 import type { CredentialRow, DevState } from '../state';
@@ -83,6 +84,8 @@ function addCredentials(ctx: RouteContext): Reply {
   if (findCredentials(ctx.state, userId) || ctx.state.credentials.some((row) => row.username === username)) {
     return ctx.error(409, 'Credentials already exist for that user');
   }
+  const full = fullListFault(ctx.state.credentials.length, MAX_ACCOUNTS, 'credentials');
+  if (full) return ctx.error(full.status, full.message);
   const row: CredentialRow = { userId, username, passwordHash: hashPassword(password), status: 'ENROLLING', resetPassword: false };
   ctx.state.credentials.push(row);
   return ctx.json(201, { userId, username, status: row.status });

@@ -244,6 +244,16 @@ describe('a booking from request to payment', () => {
     expect(paid.json<Job>()).toMatchObject({ substatus: 'PAID' });
   });
 
+  test('a check-out with a zero reimbursement keeps no description', async () => {
+    const caregiver = await logIn('caregiver@demo.test');
+    const detail = (await caregiver.call(`/pricing-api/jobs/detail/job-demo-08/${caregiver.userId}`)).json<Job>();
+    const checkedOut = await caregiver.call('/pricing-api/pricing/job/job-demo-08/cgiverCheckout', {
+      method: 'POST',
+      body: { startDate: detail.startDate, endDate: detail.endDate, numberOfChildren: 2, considerationIds: [], requestedReimbursement: 0 },
+    });
+    expect(checkedOut.json<Job>()).toMatchObject({ requestedReimbursement: 0, requestedReimbursementDescription: '' });
+  });
+
   test('accepting an offer that overlaps an accepted job is refused, and a decline drops the offer', async () => {
     const caregiver = await logIn('caregiver@demo.test');
     const detail = (await caregiver.call(`/pricing-api/jobs/detail/job-demo-22/${caregiver.userId}`)).json<Job>();
@@ -361,6 +371,11 @@ describe('the agency search and the caregiver photos', () => {
       await client.call('/agency-api/caregiverProfiles', { method: 'POST', body: { agencies: { 'agency-sunrise': [cara, both] } } })
     ).json<{ caregivers: Json[] }>();
     expect(caregivers.map((c) => c.profilePhoto)).toEqual([profile.profilePhoto, undefined]);
+
+    const { jobs } = (await client.call(`/cqrs-api/initJobs/user/${client.userId}`)).json<{ jobs: Json[] }>();
+    const withCara = jobs.filter((j) => j.caregiverId === cara && j.agencyId === 'agency-sunrise');
+    expect(withCara.length).toBeGreaterThan(0);
+    expect(new Set(withCara.map((j) => j.caregiverPhoto))).toEqual(new Set([profile.profilePhoto]));
   });
 
   test('a zip code that one agency serves with two areas names that agency twice; the look-up by ids needs no token', async () => {

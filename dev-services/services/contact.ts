@@ -1,9 +1,12 @@
 import { callerId, refuseOtherUser } from '../authorization';
+import { fullListFault, MAX_ACCOUNTS, MAX_SAVED_ENTRIES } from '../bounds';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import type { Reply } from '../reply';
 import type { Route, RouteContext } from '../router';
 import { NOTIFICATION_PREFERENCE_FLAGS } from '../../core/records/people';
 import type { AddressRow, ContactRow, DevState, NotificationRow, PreferencesRow } from '../state';
+import { readsOwn, refuseUnlessTied } from './access';
+import { agencyOf } from './records';
 
 const CONTACT_FIELDS = ['firstname', 'lastname', 'phone', 'secondaryPhone', 'email', 'profilePhoto'] as const;
 const PREFERENCE_FLAGS = NOTIFICATION_PREFERENCE_FLAGS;
@@ -17,7 +20,25 @@ const ZONES: ReadonlyArray<[RegExp, string, [number, number]]> = [
   [/^60/, 'America/Chicago', [-87.63, 41.88]],
 ];
 
+// What another person sees of a contact: a job's parties call and write to each other; the
+// caregiver cards and a viewed profile show names and photos.
+const CARD_FIELDS = ['userId', 'firstname', 'lastname', 'profilePhoto'] as const;
+const PARTY_FIELDS = [...CARD_FIELDS, 'phone', 'secondaryPhone', 'email'] as const;
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The whole contact for its own user, the named fields for anyone else. */
+function contactView(ctx: RouteContext, row: ContactRow, fields: readonly string[]): ContactRow {
+  if (readsOwn(ctx, text(row.userId))) return row;
+  const view: ContactRow = {};
+  for (const field of fields) if (row[field] !== undefined) view[field] = row[field];
+  return view;
+}
+
+/** Paths of records kept per agency name one that exists. */
+function refuseUnknownAgency(ctx: RouteContext): Reply | undefined {
+  return agencyOf(ctx.state, ctx.params.agencyId) ? undefined : ctx.error(404, 'Agency not found');
+}
 
 function findContact(state: DevState, userId: string): ContactRow | undefined {
   return state.contacts.find((row) => row.userId === userId);
@@ -42,6 +63,8 @@ function createContact(ctx: RouteContext): Reply {
   if (ctx.state.contacts.some((c) => c.userId === userId || text(c.email).toLowerCase() === email)) {
     return ctx.error(409, 'A contact with that email already exists');
   }
+  const full = fullListFault(ctx.state.contacts.length, MAX_ACCOUNTS, 'contacts');
+  if (full) return ctx.error(full.status, full.message);
   const row: ContactRow = { userId, email, verified: false, agencies: [] };
   ctx.state.contacts.push(row);
   return ctx.json(201, row);
@@ -62,9 +85,15 @@ function changeContact(ctx: RouteContext): Reply {
   return ctx.json(200, row);
 }
 
+/** The contacts of a job's parties, for the booking detail. */
 function contactsByIds(ctx: RouteContext): Reply {
-  const ids = Array.isArray(ctx.bodyObject.ids) ? ctx.bodyObject.ids : [];
-  return ctx.json(200, ctx.state.contacts.filter((c) => ids.includes(c.userId ?? null)));
+  const ids = Array.isArray(ctx.bodyObject.ids) ? ctx.bodyObject.ids.filter((id) => typeof id === 'string') : [];
+  const refused = refuseUnlessTied(ctx, ids, undefined, ['job']);
+  if (refused) return refused;
+  return ctx.json(
+    200,
+    ctx.state.contacts.filter((c) => ids.includes(text(c.userId))).map((c) => contactView(ctx, c, PARTY_FIELDS)),
+  );
 }
 
 /** The code that the caller was texted (the demo code when none was asked for) verifies the phone. */
@@ -118,10 +147,13 @@ function addAddress(ctx: RouteContext): Reply {
   if (!addressId || !text(body.address1) || !text(body.zip)) {
     return ctx.error(400, 'addressId, address1 and zip are required');
   }
-  if (body.mode === 'update') {
-    const old = text(body.oldAddressId);
+  const replaced = body.mode === 'update' ? text(body.oldAddressId) : undefined;
+  const kept = addressesOf(ctx.state, userId, agencyId).filter((a) => a.addressId !== replaced).length;
+  const full = fullListFault(kept, MAX_SAVED_ENTRIES, 'addresses at an agency');
+  if (full) return ctx.error(full.status, full.message);
+  if (replaced !== undefined) {
     ctx.state.addresses = ctx.state.addresses.filter(
-      (a) => !(a.userId === userId && a.agencyId === agencyId && a.addressId === old),
+      (a) => !(a.userId === userId && a.agencyId === agencyId && a.addressId === replaced),
     );
   }
   const isPrimary = body.isPrimary === true || addressesOf(ctx.state, userId, agencyId).length === 0;
@@ -172,11 +204,14 @@ function primaryLine(state: DevState, userId: string, agencyId: string): string 
   return row ? text(row.display) : '';
 }
 
+/** Another person's profile at an agency: a job's party, or a caregiver of the caller's agency. */
 function shallowContact(ctx: RouteContext): Reply {
   const { userId, agencyId } = ctx.params;
+  const refused = refuseUnlessTied(ctx, [userId], agencyId, ['job', 'agencyCaregiver']);
+  if (refused) return refused;
   const contact = findContact(ctx.state, userId);
   if (!contact) return ctx.error(404, 'No contact for that user');
-  return ctx.json(200, { contact, primaryAddressString: primaryLine(ctx.state, userId, agencyId) });
+  return ctx.json(200, { contact: contactView(ctx, contact, CARD_FIELDS), primaryAddressString: primaryLine(ctx.state, userId, agencyId) });
 }
 
 function position(state: DevState, userId: string): [number, number] | undefined {
@@ -195,15 +230,20 @@ function miles(a: [number, number], b: [number, number]): number {
   return 3958.8 * 2 * Math.asin(Math.sqrt(h));
 }
 
+/** The caregiver cards of a client at an agency, with each caregiver's distance from the client. */
 function shallowContacts(ctx: RouteContext): Reply {
   const ids = Array.isArray(ctx.bodyObject.userIds) ? ctx.bodyObject.userIds.filter((id) => typeof id === 'string') : [];
-  const client = position(ctx.state, text(ctx.bodyObject.clientId));
+  const clientId = text(ctx.bodyObject.clientId) || (callerId(ctx) ?? '');
+  if (!readsOwn(ctx, clientId)) return ctx.error(403, 'Forbidden');
+  const refused = refuseUnlessTied(ctx, ids, text(ctx.bodyObject.agencyId), ['job', 'agencyCaregiver']);
+  if (refused) return refused;
+  const client = position(ctx.state, clientId);
   const found = ids.flatMap((id) => {
     const contact = findContact(ctx.state, id);
     if (!contact) return [];
     const at = position(ctx.state, id);
     const distance = client && at ? Math.round(miles(client, at) * 10) / 10 : 0;
-    return [{ contact, distance }];
+    return [{ contact: contactView(ctx, contact, CARD_FIELDS), distance }];
   });
   return ctx.json(200, found);
 }
@@ -264,7 +304,7 @@ function markRead(ctx: RouteContext): Reply {
 /**
  * Endpoints of the contact service, served under "/contact-api". Paths of the caller's own records
  * refuse another user's id; paths that name another person by design (a viewed profile, a job's
- * parties) do not.
+ * parties, the caregiver cards) answer only to those tied to that person (access.ts).
  */
 export const routes: Route[] = [
   { method: 'GET', path: '/contact/enroll', handler: byEmail },
@@ -274,10 +314,10 @@ export const routes: Route[] = [
   { method: 'GET', path: '/contact/:userId', auth: true, handler: own(getContact) },
   { method: 'PATCH', path: '/contact/:userId', auth: true, handler: own(changeContact) },
   { method: 'GET', path: '/contact/:userId/addresses/:agencyId', auth: true, handler: own(getAddresses) },
-  { method: 'PATCH', path: '/contact/:userId/addresses/:agencyId', auth: true, handler: own(addAddress) },
+  { method: 'PATCH', path: '/contact/:userId/addresses/:agencyId', auth: true, handler: own((ctx) => refuseUnknownAgency(ctx) ?? addAddress(ctx)) },
   { method: 'DELETE', path: '/contact/:userId/agency/:agencyId/addresses/:addressId', auth: true, handler: own(deleteAddress) },
   { method: 'GET', path: '/contact/:userId/:agencyId', auth: true, handler: own(getPreferences) },
-  { method: 'PATCH', path: '/contact/:userId/:agencyId', auth: true, handler: own(changePreferences) },
+  { method: 'PATCH', path: '/contact/:userId/:agencyId', auth: true, handler: own((ctx) => refuseUnknownAgency(ctx) ?? changePreferences(ctx)) },
   { method: 'GET', path: '/addresses/primary/:userId/:agencyId', auth: true, handler: own(primaryAddress) },
   { method: 'POST', path: '/contacts', auth: true, handler: contactsByIds },
   { method: 'GET', path: '/contacts/addresses/shallow/:userId/:agencyId', auth: true, handler: shallowContact },

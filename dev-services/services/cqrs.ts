@@ -1,7 +1,7 @@
 import { refuseOtherUser } from '../authorization';
 import type { Route, RouteContext } from '../router';
 import type { DevState, Row } from '../state';
-import { agencyOf, asObject, contactOf, profileOf, serviceOf, text } from './records';
+import { agencyOf, asObject, contactOf, profileOf, serviceOf, text, withPictureAddresses } from './records';
 
 const CURRENT_STATUSES = new Set(['PENDING', 'CONFIRMED', 'IN_PROGRESS']);
 const AWAITING_CHECKOUT = new Set(['AWAIT_CGIVER_CHECKOUT', 'AWAIT_CLIENT_CHECKOUT']);
@@ -15,7 +15,8 @@ function involves(state: DevState, job: Row, userId: string): boolean {
 }
 
 /** A job-list entry: the job's own fields with the names and photos the lists show. */
-function flatJob(state: DevState, job: Row): Row {
+function flatJob(ctx: RouteContext, job: Row): Row {
+  const { state } = ctx;
   const clientId = text(job.userId);
   const caregiverId = typeof job.caregiverId === 'string' ? job.caregiverId : undefined;
   const client = contactOf(state, clientId);
@@ -45,7 +46,7 @@ function flatJob(state: DevState, job: Row): Row {
       caregiverPhoto: agencyPhoto ?? caregiver?.profilePhoto ?? '',
     });
   }
-  return entry;
+  return withPictureAddresses(ctx, entry, 'clientPhoto', 'caregiverPhoto');
 }
 
 function jobList(current: boolean) {
@@ -57,7 +58,7 @@ function jobList(current: boolean) {
     const jobs = ctx.state.jobs
       .filter((j) => involves(ctx.state, j, userId) && isCurrent(j) === current && (!branded || j.agencyId === branded))
       .sort((a, b) => text(a.startDate).localeCompare(text(b.startDate)))
-      .map((j) => flatJob(ctx.state, j));
+      .map((j) => flatJob(ctx, j));
     return ctx.json(200, { userId, jobs });
   };
 }

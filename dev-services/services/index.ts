@@ -19,6 +19,7 @@ export function buildMounts(extra: ExtraRoutes = {}): Mount[] {
     prefix: `/${name}-api`,
     logAs: name,
     routes: [...routes, ...(extra[name] ?? [])],
+    jsonBodies: true,
   });
   const outside = (name: Mount['name'], routes: readonly Route[]): Mount => ({
     name,

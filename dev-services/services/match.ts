@@ -1,6 +1,8 @@
 import { callerId, refuseOtherUser } from '../authorization';
 import type { Route, RouteContext } from '../router';
 import type { DevState, Row } from '../state';
+import type { Reply } from '../reply';
+import { readsOwn, refuseUnlessTied } from './access';
 import { parseJobTime } from './jobPricing';
 import { agencyIdsFor, agencyOf, asObject, considerationsOf, isReply, jobForCaller, jobOf, offersOf, text, texts, without } from './records';
 
@@ -8,10 +10,14 @@ function criteriaOf(state: DevState, userId: string, agencyId: string, role: 'cl
   return state.matchCriteria.find((m) => m.userId === userId && m.agencyId === agencyId && m.role === role);
 }
 
-function ensureCriteria(state: DevState, userId: string, agencyId: string, role: 'client' | 'caregiver'): Row {
-  const found = criteriaOf(state, userId, agencyId, role);
+/** A caregiver's criteria, made at the first change; a 404 reply for someone who is no caregiver of the agency. */
+function ensureCriteria(ctx: RouteContext): Row | Reply {
+  const { state } = ctx;
+  const { userId, agencyId } = ctx.params;
+  const found = criteriaOf(state, userId, agencyId, 'caregiver');
   if (found) return found;
-  const made: Row = { userId, agencyId, role, considerations: [], favoritedBy: [], availability: [] };
+  if (!isAgencyCaregiver(state, userId, agencyId)) return ctx.error(404, 'Caregiver not found');
+  const made: Row = { userId, agencyId, role: 'caregiver', considerations: [], favoritedBy: [], availability: [] };
   state.matchCriteria.push(made);
   return made;
 }
@@ -33,6 +39,16 @@ function checkedOut(job: Row, side: 'client' | 'caregiver'): boolean {
 }
 
 const criteriaView = (row: Row): Row => without(row, 'role');
+
+/**
+ * A caregiver's criteria as the caller sees them: whole for the caregiver; for anyone else
+ * without the weekly availability, and `favoritedBy` naming no client but the caller.
+ */
+function criteriaFor(ctx: RouteContext, row: Row): Row {
+  if (readsOwn(ctx, text(row.userId))) return criteriaView(row);
+  const caller = callerId(ctx);
+  return { ...without(row, 'role', 'availability'), favoritedBy: texts(row.favoritedBy).filter((id) => id === caller) };
+}
 
 function caregiversAt(state: DevState, agencyId: string): string[] {
   return state.agencyProfiles.filter((p) => p.agencyId === agencyId && p.role === 'caregiver').map((p) => text(p.userId));
@@ -65,27 +81,29 @@ function availabilityAnswer(row: Row): Row {
   return { userId: row.userId, agencyId: row.agencyId, availability: texts(row.availability) };
 }
 
-/** Writes the fields a user may change on their criteria: favourites and qualifications. */
+/**
+ * Writes the fields a user may change on a caregiver's criteria: the caregiver their
+ * qualifications and favourites, a client of the agency only whether they are among the favourites.
+ */
 function patchCriteria(ctx: RouteContext) {
   const { agencyId, userId } = ctx.params;
-  const row = ensureCriteria(ctx.state, userId, agencyId, 'caregiver');
-  const caller = callerId(ctx);
-  if ('favoritedBy' in ctx.bodyObject) {
-    const next = texts(ctx.bodyObject.favoritedBy);
-    const before = texts(row.favoritedBy);
-    // A client may only add or remove themselves.
-    const changed = [...next.filter((id) => !before.includes(id)), ...before.filter((id) => !next.includes(id))];
-    if (caller !== undefined && caller !== userId && changed.some((id) => id !== caller)) {
-      return ctx.error(403, 'Forbidden');
-    }
-    row.favoritedBy = next;
-  }
-  if ('considerations' in ctx.bodyObject) {
-    const refused = refuseOtherUser(ctx, userId);
+  const body = ctx.bodyObject;
+  const own = readsOwn(ctx, userId);
+  if ('considerations' in body && !own) return ctx.error(403, 'Forbidden');
+  if ('favoritedBy' in body && !own) {
+    const refused = refuseUnlessTied(ctx, [userId], agencyId, ['agencyCaregiver']);
     if (refused) return refused;
-    row.considerations = texts(ctx.bodyObject.considerations);
   }
-  return ctx.json(200, criteriaView(row));
+  const row = ensureCriteria(ctx);
+  if (isReply(row)) return row;
+  if ('favoritedBy' in body) {
+    const next = texts(body.favoritedBy);
+    const caller = callerId(ctx) ?? '';
+    // A client's list names the client alone (the answer they read hides the others).
+    row.favoritedBy = own ? next : [...texts(row.favoritedBy).filter((id) => id !== caller), ...(next.includes(caller) ? [caller] : [])];
+  }
+  if ('considerations' in body) row.considerations = texts(body.considerations);
+  return ctx.json(200, criteriaFor(ctx, row));
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -108,6 +126,8 @@ function runMatch(ctx: RouteContext) {
   const job = asObject(ctx.bodyObject.job);
   const agencyId = text(job.agencyId);
   const clientId = text(job.userId) || callerId(ctx) || '';
+  // The lists a match is drawn from are the client's own.
+  if (!readsOwn(ctx, clientId)) return ctx.error(403, 'Forbidden');
   if (!agencyOf(ctx.state, agencyId)) return ctx.error(404, 'Agency not found');
   const client = clientCriteria(ctx.state, clientId, agencyId);
   const excluded = new Set(texts(client.doNotProvideFor));
@@ -216,6 +236,8 @@ export const routes: Route[] = [
     path: '/matchCriteria/:userId/:agencyId/generalAvailability',
     auth: true,
     handler: (ctx) => {
+      const refused = refuseOtherUser(ctx, ctx.params.userId);
+      if (refused) return refused;
       const row = criteriaOf(ctx.state, ctx.params.userId, ctx.params.agencyId, 'caregiver');
       return ctx.json(200, row ? availabilityAnswer(row) : { ...ctx.params, availability: [] });
     },
@@ -230,7 +252,8 @@ export const routes: Route[] = [
       const given = ctx.bodyObject.availability;
       if (typeof given !== 'string') return ctx.error(400, 'availability must be the slot codes joined by ","');
       const codes = given.split(',').map((c) => c.trim()).filter((c) => /^[0-6][0-5]$/.test(c));
-      const row = ensureCriteria(ctx.state, ctx.params.userId, ctx.params.agencyId, 'caregiver');
+      const row = ensureCriteria(ctx);
+      if (isReply(row)) return row;
       row.availability = [...new Set(codes)];
       return ctx.json(200, availabilityAnswer(row));
     },
@@ -240,16 +263,18 @@ export const routes: Route[] = [
     path: '/matchCriteria/:agencyId/caregiver/:userId',
     auth: true,
     handler: (ctx) => {
+      const refused = refuseUnlessTied(ctx, [ctx.params.userId], ctx.params.agencyId, ['job', 'agencyCaregiver']);
+      if (refused) return refused;
       const row = criteriaOf(ctx.state, ctx.params.userId, ctx.params.agencyId, 'caregiver');
       if (!row) return ctx.error(404, 'Match criteria not found');
-      return ctx.json(200, criteriaView(row));
+      return ctx.json(200, criteriaFor(ctx, row));
     },
   },
   {
     method: 'GET',
     path: '/matchCriteria/:agencyId/client/:userId',
     auth: true,
-    handler: (ctx) => ctx.json(200, clientCriteria(ctx.state, ctx.params.userId, ctx.params.agencyId)),
+    handler: (ctx) => refuseOtherUser(ctx, ctx.params.userId) ?? ctx.json(200, clientCriteria(ctx.state, ctx.params.userId, ctx.params.agencyId)),
   },
   { method: 'PATCH', path: '/matchCriteria/:agencyId/user/:userId', auth: true, handler: patchCriteria },
   { method: 'POST', path: '/matches', auth: true, handler: runMatch },
@@ -269,8 +294,9 @@ export const routes: Route[] = [
     path: '/agency/:agencyId/job/:jobId/notify',
     auth: true,
     handler: (ctx) => {
-      const job = jobOf(ctx.state, ctx.params.jobId);
-      if (!job || job.agencyId !== ctx.params.agencyId) return ctx.error(404, 'Job not found');
+      const job = jobForCaller(ctx, 'client');
+      if (isReply(job)) return job;
+      if (job.agencyId !== ctx.params.agencyId) return ctx.error(404, 'Job not found');
       const chosen = texts(job.clientMatchSelections);
       sendOffers(ctx.state, job, chosen.length > 0 ? chosen : caregiversAt(ctx.state, ctx.params.agencyId));
       return ctx.json(200, { jobId: job.jobId, notified: offersOf(ctx.state, ctx.params.jobId).length });
@@ -281,6 +307,8 @@ export const routes: Route[] = [
     path: '/jobs/:agencyId/:jobId/:userId',
     auth: true,
     handler: (ctx) => {
+      const refused = refuseOtherUser(ctx, ctx.params.userId);
+      if (refused) return refused;
       const notification = ctx.state.offers.find((o) => o.jobId === ctx.params.jobId && o.userId === ctx.params.userId);
       return ctx.json(200, {
         considerations: considerationsOf(ctx.state, ctx.params.agencyId),

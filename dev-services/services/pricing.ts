@@ -1,11 +1,13 @@
 import { JOB_REQUEST_KEYS } from '../../core/records/jobs';
 import { callerId, refuseOtherUser } from '../authorization';
+import { fullListFault, MAX_BOOKED_JOBS, MAX_SAVED_ENTRIES } from '../bounds';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import type { Reply } from '../reply';
 import type { Route, RouteContext } from '../router';
 import type { DevState, Row } from '../state';
 import { parseJobTime, priceInputOf, repriceJob } from './jobPricing';
 import { offerToAgencyCaregivers } from './match';
+import { isJobParty } from './access';
 import {
   agencyOf,
   asObject,
@@ -46,12 +48,11 @@ function jobView(state: DevState, job: Row, viewer?: string): Row {
   return view;
 }
 
-function mayView(ctx: RouteContext, job: Row, userId: string): boolean {
+/** The caller (the user named, when one is) is a party of the job; a verifier that names nobody lets every call pass. */
+function mayView(ctx: RouteContext, job: Row, userId: string | undefined = callerId(ctx)): boolean {
   const caller = callerId(ctx);
   if (ctx.principal === undefined || caller === undefined) return true;
-  if (caller !== userId) return false;
-  if (job.userId === userId || job.caregiverId === userId) return true;
-  return ctx.state.offers.some((o) => o.jobId === job.jobId && o.userId === userId);
+  return caller === userId && isJobParty(ctx.state, job, caller);
 }
 
 function overlaps(state: DevState, caregiverId: string, start: number, end: number, except?: JsonValue): boolean {
@@ -66,12 +67,18 @@ function overlaps(state: DevState, caregiverId: string, start: number, end: numb
 // The fields of a job request that are stored as sent; the id and the times are read apart.
 const JOB_KEYS = JOB_REQUEST_KEYS.filter((key) => key !== 'jobId' && key !== 'startDate' && key !== 'endDate');
 
+/** The app names the jobs it books; the seed's and the generated bookings have ids of their own. */
+const isBookedJobId = (jobId: string): boolean => /^[0-9a-f-]{36}$/i.test(jobId);
+
 function createJob(ctx: RouteContext): Reply {
   const { state, bodyObject: body } = ctx;
   const jobId = text(body.jobId);
-  if (!/^[0-9a-f-]{36}$/i.test(jobId)) return ctx.error(400, 'jobId must be a version-4 UUID');
+  if (!isBookedJobId(jobId)) return ctx.error(400, 'jobId must be a version-4 UUID');
   if (jobOf(state, jobId)) return ctx.error(409, 'A job with this id exists');
   const client = callerId(ctx) ?? text(body.userId);
+  const booked = state.jobs.filter((j) => j.userId === client && isBookedJobId(text(j.jobId))).length;
+  const full = fullListFault(booked, MAX_BOOKED_JOBS, 'booked jobs a client');
+  if (full) return ctx.error(full.status, full.message);
   const agency = agencyOf(state, text(body.agencyId));
   if (!agency || agency.active === false) return ctx.error(400, 'This agency does not take bookings');
   const service = serviceOf(state, text(body.serviceId));
@@ -101,6 +108,8 @@ function createJob(ctx: RouteContext): Reply {
 }
 
 
+const MAX_DESCRIPTION_CHARS = 1000;
+
 function caregiverCheckout(ctx: RouteContext): Reply {
   const found = jobForCaller(ctx, 'caregiver');
   if (isReply(found)) return found;
@@ -119,14 +128,18 @@ function caregiverCheckout(ctx: RouteContext): Reply {
   if (reimbursement > 0 && settings.caregiversCanRequestReimbursement !== true) {
     return ctx.error(400, 'This agency does not take reimbursement requests');
   }
+  const description = body.requestedReimbursementDescription ?? job.requestedReimbursementDescription;
+  if (text(description).length > MAX_DESCRIPTION_CHARS) {
+    return ctx.error(400, `requestedReimbursementDescription is longer than ${MAX_DESCRIPTION_CHARS} characters`);
+  }
+  // The request has been checked whole: from here on it is stored.
   job.startDate = new Date(start).toISOString();
   job.endDate = new Date(end).toISOString();
   if (body.numberOfChildren !== undefined) job.numberOfChildren = Number(body.numberOfChildren) || 0;
   if (body.considerationIds !== undefined) job.considerationIds = texts(body.considerationIds);
-  const description = body.requestedReimbursementDescription ?? job.requestedReimbursementDescription;
-  if (text(description).length > 1000) return ctx.error(400, 'requestedReimbursementDescription is too long');
   job.requestedReimbursement = reimbursement;
-  job.requestedReimbursementDescription = text(description);
+  // A description belongs to an amount: none is kept without one.
+  job.requestedReimbursementDescription = reimbursement > 0 ? text(description) : '';
   // Every checked-out job waits for the client's check-out, with or without a card.
   job.status = 'COMPLETE';
   job.substatus = 'AWAIT_CLIENT_CHECKOUT';
@@ -248,6 +261,7 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const job = jobOf(ctx.state, ctx.params.jobId);
       if (!job) return ctx.error(404, 'Job not found');
+      if (!mayView(ctx, job)) return ctx.error(403, 'Forbidden');
       return ctx.json(200, { jobId: job.jobId, current: job.price ?? null });
     },
   },
@@ -310,6 +324,8 @@ export const routes: Route[] = [
     path: '/availability/:agencyId/:userId/:startDate/:endDate',
     auth: true,
     handler: (ctx) => {
+      const refused = refuseOtherUser(ctx, ctx.params.userId);
+      if (refused) return refused;
       const start = parseJobTime(ctx.params.startDate, 'UTC');
       const end = parseJobTime(ctx.params.endDate, 'UTC');
       if (start === undefined || end === undefined) return ctx.error(400, 'Give ISO 8601 start and end times');
@@ -326,6 +342,10 @@ export const routes: Route[] = [
       const refused = refuseOtherUser(ctx, userId);
       if (refused) return refused;
       if (!text(body.tokenId) || !text(body.paymentMethodId)) return ctx.error(400, 'tokenId and paymentMethodId are required');
+      if (!agencyOf(ctx.state, text(body.agencyId))) return ctx.error(404, 'Agency not found');
+      const held = customerOf(ctx.state, userId, text(body.agencyId))?.paymentMethods;
+      const full = fullListFault(Array.isArray(held) ? held.length : 0, MAX_SAVED_ENTRIES, 'payment cards at an agency');
+      if (full) return ctx.error(full.status, full.message);
       let customer = customerOf(ctx.state, userId, text(body.agencyId));
       if (!customer) {
         customer = { userId, agencyId: text(body.agencyId), paymentMethods: [] };

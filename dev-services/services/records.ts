@@ -1,4 +1,4 @@
-import { callerId, refuseOtherUser } from '../authorization';
+import { refuseOtherUser } from '../authorization';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import type { Reply } from '../reply';
 import type { RouteContext } from '../router';
@@ -108,26 +108,6 @@ export function jobForCaller(
   if (!job) return ctx.error(404, 'Job not found');
   const refused = refuseOtherUser(ctx, text(side === 'client' ? job.userId : job.caregiverId));
   return refused ?? job;
-}
-
-/** The two people work a job together at the agency: as its client and its caregiver, or one offered it. */
-function shareJob(state: DevState, one: string, other: string, agencyId: string): boolean {
-  return state.jobs.some((job) => {
-    if (job.agencyId !== agencyId) return false;
-    const caregivers = [text(job.caregiverId), ...offersOf(state, text(job.jobId)).map((o) => text(o.userId))];
-    const client = text(job.userId);
-    return (client === one && caregivers.includes(other)) || (client === other && caregivers.includes(one));
-  });
-}
-
-/**
- * For paths that read another person's records at an agency: a 403 reply unless that person is
- * the caller or shares a job with the caller there.
- */
-export function refuseUnlessParty(ctx: RouteContext, userId: string, agencyId: string): Reply | undefined {
-  const caller = callerId(ctx);
-  if (ctx.principal === undefined || caller === undefined || caller === userId) return undefined;
-  return shareJob(ctx.state, caller, userId, agencyId) ? undefined : ctx.error(403, 'Forbidden');
 }
 
 export function offersOf(state: DevState, jobId: string): Row[] {

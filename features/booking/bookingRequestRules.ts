@@ -59,9 +59,3 @@ export function collectedRequest(booking: NewBooking): Record<string, unknown> {
   };
 }
 
-/** The notes as sent: trimmed, and none at all when blank, so that emptied notes clear the earlier ones. */
-export function notesOf(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const notes = value.trim();
-  return notes === '' ? undefined : notes;
-}

@@ -212,6 +212,16 @@ describe('the booking detail screen', () => {
     expect(screen.getByText('PENDING')).toBeTruthy();
   });
 
+  test.each([
+    [0, '0 children'],
+    [1, '1 child'],
+    [2, '2 children'],
+  ])('a booking for %p reads "For" %p', (numberOfChildren, line) => {
+    draw(client({ numberOfChildren }));
+    expect(screen.getByText('For')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
   test('caregiver, job taken by another: the client without buttons or press, then only "Whoops"', () => {
     const { actions } = draw(caregiver({ caregiverId: 'someone', clientProfile: { firstname: 'Cara', lastname: 'Client', phone: '5551112222' }, notification: { status: 'SENT' } }));
     expect(screen.getByText('Cara Client')).toBeTruthy();

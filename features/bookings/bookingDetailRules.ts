@@ -110,10 +110,11 @@ export function bookingDetailView(job: Job, agency: DetailAgency | undefined, vi
   };
 }
 
-/** "For": "1 child", "3 children". */
+/** "For": "1 child", "0 children", "3 children". */
 export function childrenCount(count: unknown): string {
-  const number = Number(count ?? 0);
-  return `${Number.isFinite(number) ? number : 0} child${number > 1 ? 'ren' : ''}`;
+  const read = Number(count ?? 0);
+  const number = Number.isFinite(read) ? read : 0;
+  return `${number} child${number === 1 ? '' : 'ren'}`;
 }
 
 /** "Name and age of child", or "Names and ages of children" for more than one. */

@@ -56,6 +56,10 @@ export const dialogStore = {
     publish(dialogs.filter((entry) => entry.id !== id));
     dialog.onDismiss();
   },
+  /** Closes the dialog without calling any of its callbacks. */
+  close(id: number): void {
+    if (dialogs.some((entry) => entry.id === id)) publish(dialogs.filter((entry) => entry.id !== id));
+  },
   /** Test use: forget every open dialog. */
   clear(): void {
     publish([]);

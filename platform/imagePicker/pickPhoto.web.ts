@@ -18,7 +18,8 @@ function asJpeg(base64: string, mimeType: string): Promise<string | undefined> {
       context.fillStyle = '#fff';
       context.fillRect(0, 0, canvas.width, canvas.height);
       context.drawImage(image, 0, 0);
-      resolve(canvas.toDataURL('image/jpeg', PHOTO_QUALITY).split(',')[1]);
+      // A canvas larger than the browser draws gives an empty "data:," address.
+      resolve(canvas.toDataURL('image/jpeg', PHOTO_QUALITY).split(',')[1] || undefined);
     };
     image.onerror = () => resolve(undefined);
     image.src = `data:${mimeType};base64,${base64}`;
@@ -39,5 +40,5 @@ export async function pickPhoto(): Promise<PhotoPick> {
   const mimeType = asset.mimeType ?? '';
   if (!asset.base64 || !isAcceptedPhoto(mimeType, asset.fileSize)) return { kind: 'unsupported' };
   const jpeg = await asJpeg(asset.base64, mimeType);
-  return jpeg === undefined ? { kind: 'unsupported' } : { kind: 'picked', base64: jpeg };
+  return jpeg === undefined ? { kind: 'unreadable' } : { kind: 'picked', base64: jpeg };
 }

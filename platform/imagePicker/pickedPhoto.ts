@@ -4,6 +4,8 @@ export type PhotoPick =
   | { kind: 'picked'; base64: string }
   /** The chosen file is no JPEG or PNG picture, or larger than `MAX_PHOTO_BYTES`. */
   | { kind: 'unsupported' }
+  /** A JPEG or PNG that could not be drawn (too large to draw, or broken). */
+  | { kind: 'unreadable' }
   | { kind: 'failed'; message: string };
 
 /** The picker's quality setting for the JPEG it hands back. */

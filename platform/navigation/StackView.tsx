@@ -15,6 +15,15 @@ function markFirstRoute() {
   if (Platform.OS === 'web' && perf?.mark) perf.mark('first-route');
 }
 
+type Leaving = { route: NavigationRoute; offset: Animated.Value };
+
+/** The stack's routes, then the one sliding out, in one list so that it keeps its element. */
+function drawnRoutes(state: NavigationState, leaving: Leaving | null): NavigationRoute[] {
+  const routes = state.routes as NavigationRoute[];
+  if (leaving === null || routes.some((route) => route.key === leaving.route.key)) return routes;
+  return [...routes, leaving.route];
+}
+
 /**
  * Draws a stack: every route stays mounted, the top one slides in from the right, a swipe
  * from the left edge goes back where the top route allows it.
@@ -22,10 +31,20 @@ function markFirstRoute() {
 export function StackView({ def, state, renderRoute }: { def: NavigatorDef; state: NavigationState; renderRoute: RenderRoute }) {
   const { dispatch } = useNavigationEnvironment();
   const { width } = useWindowDimensions();
-  const [leaving, setLeaving] = useState<{ route: NavigationRoute; offset: Animated.Value } | null>(null);
+  const [leaving, setLeaving] = useState<Leaving | null>(null);
+  const [drawnState, setDrawnState] = useState(state);
   const previous = useRef(state);
   const poppedByGesture = useRef(false);
   const top = state.routes[state.index] as NavigationRoute;
+  // A top route taken off the stack stays drawn, as the same element, until its slide-out ends:
+  // noticed while drawing, so that it is never unmounted and mounted afresh in between.
+  if (drawnState !== state) {
+    setDrawnState(state);
+    const lastTop = drawnState.routes[drawnState.index];
+    const removed = lastTop !== undefined && !state.routes.some((route) => route.key === lastTop.key);
+    const backToEarlier = drawnState.routes.some((route) => route.key === top.key);
+    if (removed && backToEarlier && !poppedByGesture.current) setLeaving({ route: lastTop, offset: new Animated.Value(0) });
+  }
   // A value of its own for each top route, so that no animated value outlives its view.
   const topOffset = useMemo(() => new Animated.Value(0), [top.key]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -47,18 +66,17 @@ export function StackView({ def, state, renderRoute }: { def: NavigatorDef; stat
       Animated.timing(topOffset, { toValue: 0, duration: TRANSITION_MS, useNativeDriver }).start(finish);
       return;
     }
-    if (poppedByGesture.current) {
+    if (poppedByGesture.current || leaving?.route.key !== lastTop.key) {
       poppedByGesture.current = false;
       finish();
       return;
     }
-    const offset = new Animated.Value(0);
-    setLeaving({ route: lastTop, offset });
+    const { offset } = leaving;
     Animated.timing(offset, { toValue: width, duration: TRANSITION_MS, useNativeDriver }).start(() => {
-      setLeaving(null);
+      setLeaving((current) => (current?.offset === offset ? null : current));
       finish();
     });
-  }, [state, top.key, width, dispatch, topOffset]);
+  }, [state, top.key, width, dispatch, topOffset]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const canSwipeBack = state.index > 0 && def.routes[top.routeName]?.options?.gesturesEnabled !== false;
   const swipe = useMemo(
@@ -87,33 +105,27 @@ export function StackView({ def, state, renderRoute }: { def: NavigatorDef; stat
 
   return (
     <View style={styles.container}>
-      {state.routes.map((route, index) => {
+      {drawnRoutes(state, leaving).map((route, index) => {
+        const isLeaving = index >= state.routes.length;
         const isTop = index === state.index;
         const isBelowTop = index === state.index - 1;
         return (
           <Animated.View
             key={route.key}
-            testID={`screen-${route.routeName}`}
+            testID={isLeaving ? undefined : `screen-${route.routeName}`}
             pointerEvents={isTop ? 'auto' : 'none'}
             style={[
               StyleSheet.absoluteFill,
               styles.card,
-              !isTop && !isBelowTop && styles.hidden,
+              !isTop && !isBelowTop && !isLeaving && styles.hidden,
               isTop && { transform: [{ translateX: topOffset }] },
+              isLeaving && leaving && { transform: [{ translateX: leaving.offset }] },
             ]}
           >
             {renderRoute(route, def.routes[route.routeName])}
           </Animated.View>
         );
       })}
-      {leaving && (
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.card, { transform: [{ translateX: leaving.offset }] }]}
-        >
-          {renderRoute(leaving.route, def.routes[leaving.route.routeName])}
-        </Animated.View>
-      )}
       {canSwipeBack && <View style={styles.edge} {...swipe.panHandlers} />}
     </View>
   );

@@ -22,8 +22,11 @@ export function createRoute(
   if (!entry.router) {
     return params === undefined ? { key, routeName } : { key, routeName, params };
   }
-  let child = entry.router.getInitialState(key);
-  if (nested) child = entry.router.getStateForAction(nested, child) ?? child;
+  let child = nested ? (entry.router.getStateOpenedBy?.(nested, key) ?? null) : null;
+  if (!child) {
+    child = entry.router.getInitialState(key);
+    if (nested) child = entry.router.getStateForAction(nested, child) ?? child;
+  }
   const route: NavigationRoute = { ...child, key, routeName };
   if (params !== undefined) route.params = params;
   return route;

@@ -32,6 +32,15 @@ export function createStackRouter(table: RouteTable, config: StackRouterConfig =
     routes: [createRoute(initialRouteName, table[initialRouteName] as RouteEntry)],
   });
 
+  // A stack that a navigation to one of its own routes opens starts on that route, so going
+  // back from it leaves the stack for the page the navigation came from.
+  const getStateOpenedBy = (action: AnyAction, key: string): NavigationState | null => {
+    if (!isNavigateAction(action)) return null;
+    const entry = table[action.routeName];
+    if (!entry) return null;
+    return { key, index: 0, isTransitioning: false, routes: [createRoute(action.routeName, entry, action.params, action.action)] };
+  };
+
   /** Lets the route at `index` handle the action if it holds a navigator. */
   const delegate = (action: AnyAction, state: NavigationState, index: number): NavigationState | null => {
     const route = state.routes[index];
@@ -135,7 +144,7 @@ export function createStackRouter(table: RouteTable, config: StackRouterConfig =
     }
   };
 
-  return { hasRoute, getInitialState, getStateForAction };
+  return { hasRoute, getInitialState, getStateOpenedBy, getStateForAction };
 }
 
 function push(state: NavigationState, route: NavigationRoute): NavigationState {

@@ -62,6 +62,11 @@ export interface Router {
   hasRoute(routeName: string): boolean;
   /** The state for a fresh navigator, optionally under a given key. */
   getInitialState(key?: string): NavigationState;
+  /**
+   * The state of a fresh navigator that `action` opens, when it does not start on its initial
+   * route; null (or no such method) when it starts there and then takes the action.
+   */
+  getStateOpenedBy?(action: AnyAction, key: string): NavigationState | null;
   /** The next state, or null when this navigator does not handle the action. */
   getStateForAction(action: AnyAction, state: NavigationState): NavigationState | null;
 }

@@ -28,7 +28,7 @@ describe('with the processor faked at its HTTP edge', () => {
       card: { id: 'card_1', funding: 'debit', last4: '4242', country: 'US', cardId: 'card_1' },
     });
     expect(Object.fromEntries(processor.sent[0])).toEqual({
-      'card[number]': '4242-4242.42424242',
+      'card[number]': '4242424242424242',
       'card[exp_month]': '8',
       'card[exp_year]': '2027',
       'card[cvc]': '123',

@@ -44,8 +44,8 @@ export function initStripe(): void {
   publishableKey = ENV_VARS.STRIPE_PUBLISHABLE_KEY;
 }
 
-/** The card number as the processor takes it: digits, "." and "-" only. */
-export const cardNumberForProcessor = (shown: string): string => shown.replace(/[^0-9.-]/g, '');
+/** The card number as the processor takes it: its digits only, whatever separates them. */
+export const cardNumberForProcessor = (shown: string): string => shown.replace(/\D/g, '');
 
 /** The first failing check of the card values, in order, or undefined when they pass. */
 export function cardDetailsProblem(values: CardFormValues | null | undefined): string | undefined {

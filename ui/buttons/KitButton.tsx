@@ -21,6 +21,17 @@ export type KitButtonProps = {
 } & Pick<PressableProps, 'testOnly_pressed'>;
 
 /**
+ * The on state as the web reads it (react-native-web passes only `disabled` of
+ * `accessibilityState` on): a tab is selected, a radio checked, a toggle button pressed.
+ */
+function onStateAttribute(role: KitButtonProps['accessibilityRole'], selected: boolean | undefined): Record<string, boolean> {
+  if (selected === undefined) return {};
+  if (role === 'radio') return { 'aria-checked': selected };
+  if (role === 'tab') return { 'aria-selected': selected };
+  return { 'aria-pressed': selected };
+}
+
+/**
  * The toolkit's button: a touchable that lets no press through while disabled, and calls
  * `onPress` with no arguments (a press without a callback does nothing).
  */
@@ -42,6 +53,7 @@ export function KitButton({
       accessibilityState={
         selected === undefined ? { disabled } : accessibilityRole === 'radio' ? { disabled, checked: selected } : { disabled, selected }
       }
+      {...onStateAttribute(accessibilityRole, selected)}
       disabled={disabled}
       onPress={() => {
         if (!disabled) onPress?.();

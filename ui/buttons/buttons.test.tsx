@@ -106,6 +106,22 @@ describe('ButtonIcon', () => {
 });
 
 describe('ButtonToggle', () => {
+  it.each([
+    ['a pill', undefined],
+    ['a square cell', 'calmSquare'],
+    ['a plain button', 'text'],
+  ])('%s tells its on state as pressed, not by its fill alone, and a press leaves it to its owner', (_look, buttonType) => {
+    const onValueChange = jest.fn();
+    const { rerender } = render(<ButtonToggle buttonType={buttonType} buttonText="Mon AM" value={false} onValueChange={onValueChange} />);
+    const cell = () => screen.getByRole('button', { name: 'Mon AM' });
+    expect(cell().props['aria-pressed']).toBe(false);
+    fireEvent.press(cell());
+    expect([onValueChange.mock.calls, cell().props['aria-pressed']]).toEqual([[[true]], false]);
+    rerender(<ButtonToggle buttonType={buttonType} buttonText="Mon AM" value onValueChange={onValueChange} />);
+    expect(cell().props['aria-pressed']).toBe(true);
+    expect(cell()).toBeSelected();
+  });
+
   it('a pill that is on reports false when pressed and stays on until drawn again', () => {
     const onValueChange = jest.fn();
     render(<ButtonToggle buttonText="Yes" value onValueChange={onValueChange} />);

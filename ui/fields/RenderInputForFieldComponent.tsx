@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Text } from '../text/Text';
 import { ToolkitIcon } from '../icons/ToolkitIcon';
+import { withoutControlCharacters } from '../helpers/text';
 import { commonStyles } from '../theme/commonStyles';
 import { useAppTheme } from '../theme/StyleProvider';
 import { withInnerRef, type FieldViewProps, type InnerRef } from './fieldTypes';
@@ -38,7 +39,8 @@ function InputField({ input, label, iconName, iconType, itemProps, inputProps, i
   const common: TextInputProps = {
     accessibilityLabel: label || textProps.placeholder || input.name,
     value,
-    onChangeText: (text) => input.onChange(text),
+    // Control characters typed or pasted are dropped; a secret is kept exactly as typed.
+    onChangeText: (text) => input.onChange(textProps.secureTextEntry ? text : withoutControlCharacters(text)),
     onFocus: () => input.onFocus(),
     onBlur: () => input.onBlur(),
     placeholderTextColor: theme.variables.inputColorPlaceholder,
@@ -65,7 +67,7 @@ function InputField({ input, label, iconName, iconType, itemProps, inputProps, i
   return (
     <View style={[styles.item, { borderBottomColor: theme.variables.inputBorderColor }, itemProps?.last && styles.last, labelAbove ? styles.column : styles.row]}>
       {labelView}
-      <View style={styles.row}>
+      <View style={[styles.row, !labelAbove && styles.rest]}>
         {iconName ? <ToolkitIcon name={iconName} type={iconType} size={22} color={theme.variables.textColor} style={styles.icon} /> : null}
         <TextInput
           {...common}
@@ -86,6 +88,8 @@ const styles = StyleSheet.create({
   last: { borderBottomWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flexDirection: 'column', alignItems: 'stretch' },
+  // Beside an inline label, or alone in its row, the input takes the rest of the width.
+  rest: { flex: 1 },
   floating: { fontSize: 13, marginTop: 4 },
   icon: { marginRight: 8 },
   input: { flex: 1, minHeight: 44, fontFamily: 'CircularStd-Book', fontSize: 17, paddingVertical: 6 },

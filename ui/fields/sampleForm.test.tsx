@@ -82,3 +82,35 @@ describe('a form over the field adapters', () => {
     expect(screen.queryByText(/valid email|at least 6/)).toBeNull();
   });
 });
+
+function TextsForm({ onSubmit }: { onSubmit: (values: Record<string, string>) => void }) {
+  const form = useAppForm<Record<string, string>>({ defaultValues: {}, onSubmit });
+  return (
+    <FormProvider {...form}>
+      <FormField name="notes" component={RenderInputForFieldComponent} label="NOTES" inputProps={{ multiline: true, rowSpan: 3 }} />
+      <FormField name="zip" component={RenderInputForFieldComponent} label="ZIP" inputProps={submitFieldInputProps(form)} />
+      <FormField name="secret" component={RenderInputForFieldComponent} label="PASSWORD" inputProps={{ secureTextEntry: true }} />
+    </FormProvider>
+  );
+}
+
+describe('what a text field keeps of typed or pasted text', () => {
+  it.each([
+    ['NUL, BEL and ESC go', 'a\u0000b\u0007c\u001bd', 'abcd'],
+    ['DEL and the C1 controls go', 'x\u007fy\u0085z\u009f', 'xyz'],
+    ['form feed and vertical tab go', 'p\u000cq\u000br', 'pqr'],
+    ['line breaks and tabs stay', 'one\ntwo\r\nthree\tfour', 'one\ntwo\r\nthree\tfour'],
+    ['letters and signs beyond ASCII stay', 'Zoë – 80202 ✓', 'Zoë – 80202 ✓'],
+  ])('%s', async (_case, typed, kept) => {
+    const onSubmit = jest.fn();
+    renderWithStore(<TextsForm onSubmit={onSubmit} />);
+    fireEvent.changeText(screen.getByLabelText('NOTES'), typed);
+    fireEvent.changeText(screen.getByLabelText('ZIP'), `8020\u00002${typed}`);
+    fireEvent.changeText(screen.getByLabelText('PASSWORD'), `pw${typed}`);
+    expect(screen.getByLabelText('NOTES').props.value).toBe(kept);
+    fireEvent(screen.getByLabelText('ZIP'), 'submitEditing');
+    await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+    // A secret is compared exactly by the services, so it is kept as typed.
+    expect(onSubmit.mock.calls[0][0]).toEqual({ notes: kept, zip: `80202${kept}`, secret: `pw${typed}` });
+  });
+});

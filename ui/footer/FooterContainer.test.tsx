@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TabBarProps } from '../../platform/navigation/context';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -66,12 +66,17 @@ describe('FooterContainer', () => {
     expect(screen.getByRole('button', { name: 'Request care' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Inbox, 3 unread' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole('tab', { name: 'Profile' }).props.accessibilityState).toMatchObject({ selected: false });
-    expect(screen.getByTestId('inbox-badge')).toHaveTextContent('3');
+    // The count is in the tab's name; the drawn badge is hidden, and the "+" is no part of the tab list.
+    const badge = screen.getByTestId('inbox-badge', { includeHiddenElements: true });
+    expect(badge).toHaveTextContent('3');
+    expect(isHiddenFromAccessibility(badge)).toBe(true);
+    expect(within(screen.getByRole('tab', { name: 'Inbox, 3 unread' })).queryByText('3', { includeHiddenElements: true })).toBeNull();
+    expect(within(screen.getByTestId('tab-list')).queryAllByRole('button')).toHaveLength(0);
   });
 
   it('keeps an empty, transparent badge with no unread notices, and hides "+" from caregivers only', () => {
     drawBar(0, { caregiverAgencies: ['a'], notifications: { messages: [unread('a', true)] } }, ['a']);
-    const badge = screen.getByTestId('inbox-badge');
+    const badge = screen.getByTestId('inbox-badge', { includeHiddenElements: true });
     expect(badge).toHaveTextContent('');
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ backgroundColor: 'transparent' });
     expect(screen.queryByRole('button', { name: 'Request care' })).toBeNull();

@@ -83,7 +83,7 @@ function FooterBar({ navigation }: Pick<TabBarProps, 'navigation'>) {
     const active = tabIndex === item.index;
     const color = active ? theme.variables.tabBarActiveTextColor : theme.variables.tabBarTextColor;
     const label = item === INBOX && model.unreadCount > 0 ? `${item.label}, ${model.unreadCount} unread` : item.label;
-    return (
+    const button = (
       <KitButton
         key={item.route}
         accessibilityLabel={label}
@@ -92,40 +92,53 @@ function FooterBar({ navigation }: Pick<TabBarProps, 'navigation'>) {
         onPress={onPress}
         style={[theme.footer.tab, styles.tab, active && { backgroundColor: theme.variables.tabActiveBgColor }]}
       >
-        {badge}
         <ToolkitIcon name={item.icon} size={ICON_SIZE} color={active ? theme.variables.activeTab : theme.variables.tabBarTextColor} />
         <Text numberOfLines={1} style={[theme.footer.tabText, { color }]}>
           {item.label}
         </Text>
       </KitButton>
     );
+    // The badge lies over the tab, not in it: the tab's drawn text is then its label alone, which its name holds.
+    return badge ? (
+      <View key={item.route} style={styles.badgedCell}>
+        {button}
+        {badge}
+      </View>
+    ) : (
+      button
+    );
   };
 
+  // The tab's name says the count, so the badge is hidden from assistive technology and lets taps through.
   const badge = (
     <View
       testID="inbox-badge"
+      aria-hidden
       style={[styles.badge, { backgroundColor: model.unreadCount > 0 ? theme.variables.badgeBg : 'transparent' }]}
     >
       <Text style={styles.badgeText}>{model.unreadCount > 0 ? String(model.unreadCount) : ''}</Text>
     </View>
   );
 
+  // A tab list holds tabs only: the "+" is drawn over the empty middle cell, outside the list.
   return (
     <View
-      accessibilityRole="tablist"
       style={[theme.footer.container, styles.bar, { height: (theme.footer.container.height as number) + insets.bottom, paddingBottom: insets.bottom }]}
     >
-      {tab(HOME, () => dispatch(navigateNested(HOME.route)))}
-      {tab(SCHEDULE, () => dispatch(getFlatJobsRequest(userId ?? '', true)))}
+      <View accessibilityRole="tablist" testID="tab-list" style={styles.tabs}>
+        {tab(HOME, () => dispatch(navigateNested(HOME.route)))}
+        {tab(SCHEDULE, () => dispatch(getFlatJobsRequest(userId ?? '', true)))}
+        {model.showBookButton ? <View style={styles.bookCell} /> : null}
+        {tab(INBOX, () => dispatch(navigateNested(INBOX.route)), badge)}
+        {tab(PROFILE, () => dispatch(navigateNested(PROFILE.route)))}
+      </View>
       {model.showBookButton ? (
-        <View style={styles.bookCell}>
+        <View style={[styles.bookOver, { bottom: insets.bottom }]}>
           <KitButton accessibilityLabel="Request care" onPress={pressBook} style={[success.container, styles.book]}>
             <ToolkitIcon name="add" style={[success.icon, styles.bookIcon]} />
           </KitButton>
         </View>
       ) : null}
-      {tab(INBOX, () => dispatch(navigateNested(INBOX.route)), badge)}
-      {tab(PROFILE, () => dispatch(navigateNested(PROFILE.route)))}
     </View>
   );
 }
@@ -133,10 +146,14 @@ function FooterBar({ navigation }: Pick<TabBarProps, 'navigation'>) {
 const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D8D8D8', alignItems: 'center' },
   tab: { height: '100%', paddingTop: 4, position: 'relative' },
-  bookCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
+  bookCell: { flex: 1 },
+  bookOver: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   book: { width: 48, height: 48, marginLeft: 0, marginRight: 0, paddingHorizontal: 0, paddingVertical: 0, alignSelf: 'center' },
   bookIcon: { marginHorizontal: 0, textAlign: 'center' },
+  badgedCell: { flex: 1, height: '100%' },
   badge: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: 2,
     left: '55%',

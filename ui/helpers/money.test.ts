@@ -21,9 +21,17 @@ describe('formatCurrency', () => {
     ['00', '', '$0.00'],
     ['abc', '', ''],
     ['', '', ''],
+    ['9'.repeat(20), '$999,999,999,999,999,999.99', '$999,999,999,999,999,999.99'],
+    ['0012345678901234567890', '$123,456,789,012,345,678.90', '$123,456,789,012,345,678.90'],
   ])('%p gives %p, and %p with keep-zero', (amount, off, on) => {
     expect(formatCurrency(amount)).toBe(off);
     expect(formatCurrency(amount, true)).toBe(on);
+  });
+
+  it('writes every one of 10,000 typed digits, never "$∞"', () => {
+    const shown = formatCurrency('7'.repeat(10_000), true);
+    expect(shown.replace(/\D/g, '')).toBe('7'.repeat(10_000));
+    expect(shown).toMatch(/^\$77,777,.*,777\.77$/);
   });
 
   it('works as a money field format: each typed digit moves the amount one place up', () => {

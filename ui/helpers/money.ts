@@ -12,11 +12,17 @@ function dollars(): Intl.NumberFormat {
   return currency;
 }
 
-/** Whole cents, given as their digits, written "$0,0.00"; negative when asked. */
+/**
+ * Whole cents, given as their digits, written "$0,0.00"; negative when asked. Written from the
+ * digits themselves, so that any number of them shows exactly as typed.
+ */
 function writeDigitsAsDollars(digits: string, negative: boolean): string {
-  const padded = digits.padStart(3, '0');
-  const value = Number(`${padded.slice(0, -2)}.${padded.slice(-2)}`);
-  return dollars().format(negative && value > 0 ? -value : value);
+  const padded = digits.replace(/^0+/, '').padStart(3, '0');
+  const whole = padded.slice(0, -2);
+  const groups: string[] = [];
+  for (let end = whole.length; end > 0; end -= 3) groups.unshift(whole.slice(Math.max(0, end - 3), end));
+  const text = `$${groups.join(',')}.${padded.slice(-2)}`;
+  return negative && text !== '$0.00' ? `-${text}` : text;
 }
 
 /**
@@ -32,6 +38,19 @@ export function formatCurrency(amount: number | string | null | undefined, keepZ
   const negative = typeof amount === 'number' && amount < 0;
   const text = writeDigitsAsDollars(digits, negative);
   return text === '$0.00' && !keepZero ? '' : text;
+}
+
+/**
+ * Money text, such as a money field's typed value, is refused from $100,000.00 up (more than 7
+ * digits of cents), so every amount that goes on is exactly the one shown.
+ */
+export const AMOUNT_LIMIT_CENTS = 10_000_000;
+export const AMOUNT_TOO_LARGE = 'Amount must be less than $100,000.00';
+
+/** Whether a money field's value (text or cents) is out of the range an amount may take. */
+export function amountTooLarge(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  return Number(String(value).replace(/\D/g, '')) >= AMOUNT_LIMIT_CENTS;
 }
 
 /** Cents written "$0,0.00" with the first ".00" removed: 1500 gives "$15", 1550 "$15.50". */

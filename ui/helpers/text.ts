@@ -24,3 +24,27 @@ export function getTovaniPaymentIcon(brand: string | null | undefined): string {
   const word = (brand ?? '').toLowerCase().replace(' ', '');
   return `TOVANI_FONT_${word === 'americanexpress' ? 'amex' : word}`;
 }
+
+/** An address in one line of a list: "1 Main St, Denver"; the comma and city only when there is a city. */
+export function addressLine(address: Partial<Pick<Address, 'address1' | 'city'>>): string {
+  return [address.address1, address.city].filter((part) => typeof part === 'string' && part.trim() !== '').join(', ');
+}
+
+/** A typed text as sent: without surrounding blanks, and none at all when only blanks are left. */
+export function trimmedText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return text === '' ? undefined : text;
+}
+
+// C0 controls but tab, line feed and carriage return; DEL and the C1 controls.
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
+
+/** What a text field keeps of typed or pasted text: everything but control characters other than line breaks and tabs. */
+export const withoutControlCharacters = (text: string): string => text.replace(CONTROL_CHARACTERS, '');
+
+/** Texts read one after the other as sentences: each ends with a full stop unless it already ends a sentence. */
+export function asSentences(texts: ReadonlyArray<string | null | undefined>): string {
+  const parts = texts.map((t) => (t ?? '').trim()).filter((t) => t !== '');
+  return parts.map((t, i) => (i === parts.length - 1 || /[.!?…]$/.test(t) ? t : `${t}.`)).join(' ');
+}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text/Text';
 import { defaultProfilePhoto } from '../../core/services/platformHelpers';
@@ -47,11 +47,17 @@ export function avatarName(user: AvatarPerson, showFullName: boolean): string {
 export function UserAvatar({ user, size, showName = false, showFullName = false, showDropShadow = false, onPress, nameLines }: UserAvatarProps) {
   const theme = useAppTheme();
   const side = SIDES[size ?? ''] ?? 100;
-  const photo = user.profilePhoto || defaultProfilePhoto;
+  // A photo that cannot be loaded gives way to the default one.
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
+  const own = user.profilePhoto || defaultProfilePhoto;
+  const photo = own === failedPhoto ? defaultProfilePhoto : own;
   const name = avatarName(user, showFullName);
   const image = (
     <Image
       source={{ uri: photo }}
+      onError={() => {
+        if (photo === own) setFailedPhoto(own);
+      }}
       style={[userAvatarStyles.photo, { width: side, height: side, borderRadius: side / 2 }]}
       accessibilityIgnoresInvertColors
       accessible={!onPress}
@@ -70,7 +76,7 @@ export function UserAvatar({ user, size, showName = false, showFullName = false,
       );
     } else if (size === 'medium') {
       nameView = (
-        <Text accessibilityRole="header" aria-level={3} numberOfLines={nameLines} style={[userAvatarStyles.name, textColor, commonStyles.bold, userAvatarStyles.medium]}>
+        <Text accessibilityRole="header" aria-level={2} numberOfLines={nameLines} style={[userAvatarStyles.name, textColor, commonStyles.bold, userAvatarStyles.medium]}>
           {name}
         </Text>
       );

@@ -15,12 +15,14 @@ import { Text } from '../../../ui/text/Text';
 import { CaregiverCheckoutConfirmModal } from './CaregiverCheckoutConfirmModal';
 import {
   PICKER_TEXT_FORMAT,
+  childrenProblem,
   earliestStart,
   latestTime,
   minBookingHours,
   pickerText,
   plusMinimum,
   readFieldTime,
+  reimbursementErrors,
   reimbursementRequested,
   validateBookDates,
   type DatesFormType,
@@ -150,13 +152,12 @@ export function BookDatesForm({
 
   const reimbursable = agency?.settings?.caregiversCanRequestReimbursement === true;
   const requested = reimbursementRequested(values.requestedReimbursement);
+  // The dialog repeats the count and the reimbursement, so they are checked before it opens.
   const saveChanges = () => {
-    const description = form.getValues('requestedReimbursementDescription') as unknown;
-    if (requested && (typeof description !== 'string' || description.trim() === '')) {
-      dispatch(showAlert(OOPS, 'Reimbursement description is required'));
-    } else {
-      setConfirmVisible(true);
-    }
+    const current = form.getValues();
+    const messages = [childrenProblem(current.numberOfChildren), ...Object.values(reimbursementErrors(current))].filter(Boolean);
+    if (messages.length > 0) dispatch(showAlert(OOPS, messages.join('\n')));
+    else setConfirmVisible(true);
   };
   const chosenConsiderations = Object.keys(values)
     .filter((name) => name.startsWith('consideration_') && values[name] === true)

@@ -74,6 +74,35 @@ describe('validateBookDates', () => {
     expect(validateBookDates(values, edit)).toEqual(errors);
   });
 
+  describe('the check-out edit\'s own fields', () => {
+    const recorded = { startDate: '2027-03-01T16:00:00.000Z', endDate: '2027-03-01T17:00:00.000Z', numberOfChildren: '1' };
+    const CHILDREN_INVALID = { numberOfChildren: 'Number of children is invalid' };
+    const TOO_LARGE = { requestedReimbursement: 'Amount must be less than $100,000.00' };
+
+    test.each([
+      ['2', {}],
+      ['0', {}],
+      [' 3 ', {}],
+      ['', { numberOfChildren: 'Number of children is required' }],
+      ['abc', CHILDREN_INVALID],
+      ['2.5', CHILDREN_INVALID],
+      ['-1', CHILDREN_INVALID],
+      ['3 kids', CHILDREN_INVALID],
+      ['1e3', CHILDREN_INVALID],
+    ])('children %p', (numberOfChildren, errors) => expect(validateBookDates({ ...recorded, numberOfChildren }, edit)).toEqual(errors));
+
+    test.each([
+      ['$99,999.99', '$99,999.99', {}],
+      ['$100,000.00', '$100,000.00', TOO_LARGE],
+      ['twenty 9s', '9'.repeat(20), TOO_LARGE],
+      ['10,000 digits', '9'.repeat(10_000), TOO_LARGE],
+      ['10,000,000 cents', 10_000_000, TOO_LARGE],
+      ['an emptied field', '', {}],
+    ])('reimbursement %s', (_case, requestedReimbursement, errors) => {
+      expect(validateBookDates({ ...recorded, requestedReimbursement, requestedReimbursementDescription: 'Tolls' }, edit)).toEqual(errors);
+    });
+  });
+
   test('the repeated autumn hour: the abbreviation picks the showing, so an end in MST after a start in MDT passes', () => {
     const check = { ...create(0.25), now: at('2027-11-01 08:00:00'), maxDate: at('2028-11-01 08:00:00') };
     const errors = validateBookDates({ startDate: 'November 7, 2027 1:30 AM MDT', endDate: 'November 7, 2027 1:15 AM MST' }, check);

@@ -3,7 +3,9 @@
 import type { Rate } from '../../../core/records/agencies';
 import { moment, zoneOrDevice } from '../../../core/services/zonedMoment';
 import { parsePickerDate } from '../../../core/store/pickerDates';
+import { childCount } from '../../../core/records/jobs';
 import { formatDateWithTimezone } from '../../../ui/helpers/dates';
+import { AMOUNT_TOO_LARGE, amountTooLarge } from '../../../ui/helpers/money';
 
 /** The text that a picked time is shown and stored as. */
 export const PICKER_TEXT_FORMAT = 'MMMM D, YYYY h:mm A z';
@@ -69,25 +71,45 @@ const hoursText = (hours: number): string => `${String(hours)} hour${hours === 1
 /** The longest reimbursement description the check-out sends. */
 export const DESCRIPTION_MAX = 1000;
 
+/** The check-out edit's number of children: required, and a whole number of 0 or more. */
+export function childrenProblem(value: unknown): string | undefined {
+  if (blank(value)) return 'Number of children is required';
+  return childCount(value) === undefined ? 'Number of children is invalid' : undefined;
+}
+
+/** The messages of the reimbursement's amount and description by field, in the order shown. */
+export function reimbursementErrors(values: Record<string, unknown>): Record<string, string> {
+  const errors: Record<string, string> = {};
+  if (amountTooLarge(values.requestedReimbursement)) errors.requestedReimbursement = AMOUNT_TOO_LARGE;
+  const description = values.requestedReimbursementDescription;
+  if (reimbursementRequested(values.requestedReimbursement) && blank(description)) {
+    errors.requestedReimbursementDescription = 'Reimbursement description is required';
+  } else if (typeof description === 'string' && description.trim().length > DESCRIPTION_MAX) {
+    errors.requestedReimbursementDescription = `Reimbursement description must be at most ${DESCRIPTION_MAX.toLocaleString('en-US')} characters`;
+  }
+  return errors;
+}
+
 /**
  * The messages of the dates form by field, in the order shown: start, children, end, then the
- * reimbursement's description. Empty when the values pass.
+ * reimbursement's amount and description. Empty when the values pass.
  */
 export function validateBookDates(values: Record<string, unknown>, check: DatesCheck): Record<string, string> {
   const start = readFieldTime(values.startDate, check.timeZone);
   const end = readFieldTime(values.endDate, check.timeZone);
   let startMessage: string | undefined;
   let endMessage: string | undefined;
-  let childrenMessage: string | undefined;
+  const childrenMessage = check.formType === 'edit' ? childrenProblem(values.numberOfChildren) : undefined;
   if (start !== undefined && end !== undefined) {
-    if (check.formType === 'edit') {
-      if (blank(values.numberOfChildren)) childrenMessage = 'Number of children is required';
-    } else if (check.now > start) {
-      startMessage = 'Start time must be in the future';
-    } else if (check.minHours > 0 && end < plusMinimum(start, check.minHours)) {
-      endMessage = `The job must be created for a minimum of ${hoursText(check.minHours)}`;
-    } else if (start > check.maxDate || end > check.maxDate) {
-      endMessage = 'You may only book up to one year in advance';
+    // The recorded times of a finished job are corrected, not booked anew.
+    if (check.formType === 'create') {
+      if (check.now > start) {
+        startMessage = 'Start time must be in the future';
+      } else if (check.minHours > 0 && end < plusMinimum(start, check.minHours)) {
+        endMessage = `The job must be created for a minimum of ${hoursText(check.minHours)}`;
+      } else if (start > check.maxDate || end > check.maxDate) {
+        endMessage = 'You may only book up to one year in advance';
+      }
     }
     if (end <= start) endMessage = 'End time must be after start time';
   } else {
@@ -98,11 +120,5 @@ export function validateBookDates(values: Record<string, unknown>, check: DatesC
   if (startMessage) errors.startDate = startMessage;
   if (childrenMessage) errors.numberOfChildren = childrenMessage;
   if (endMessage) errors.endDate = endMessage;
-  const description = values.requestedReimbursementDescription;
-  if (reimbursementRequested(values.requestedReimbursement) && blank(description)) {
-    errors.requestedReimbursementDescription = 'Reimbursement description is required';
-  } else if (typeof description === 'string' && description.trim().length > DESCRIPTION_MAX) {
-    errors.requestedReimbursementDescription = `Reimbursement description must be at most ${DESCRIPTION_MAX.toLocaleString('en-US')} characters`;
-  }
-  return errors;
+  return { ...errors, ...reimbursementErrors(values) };
 }

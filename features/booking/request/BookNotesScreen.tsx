@@ -7,7 +7,8 @@ import type { RootState } from '../../../core/store/rootReducer';
 import type { ScreenProps } from '../../../platform/navigation/context';
 import { SingleTextareaForm } from '../../../ui/fields';
 import { PageHeader } from '../../../ui/header/PageHeader';
-import { collectedRequest, notesOf } from '../bookingRequestRules';
+import { trimmedText } from '../../../ui/helpers/text';
+import { collectedRequest } from '../bookingRequestRules';
 import { BookingPage } from '../views/BookingPage';
 import { selectBookingAgency } from './bookingSelectors';
 
@@ -23,7 +24,7 @@ export function BookNotesContainer() {
   });
   const onSubmit = (values: FieldValues) => {
     Keyboard.dismiss();
-    dispatch(submitBookNotes({ ...values, caregiverNotes: notesOf(values.caregiverNotes) }, initialValues, agency));
+    dispatch(submitBookNotes({ ...values, caregiverNotes: trimmedText(values.caregiverNotes) }, initialValues, agency));
     dispatch(setSubmitSucceeded());
   };
   return (

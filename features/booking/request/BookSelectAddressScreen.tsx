@@ -8,13 +8,12 @@ import type { ScreenProps } from '../../../platform/navigation/context';
 import { ButtonOutline } from '../../../ui/buttons/ButtonOutline';
 import { KitButton } from '../../../ui/buttons/KitButton';
 import { PageHeader } from '../../../ui/header/PageHeader';
+import { addressLine } from '../../../ui/helpers/text';
 import { ToolkitIcon } from '../../../ui/icons/ToolkitIcon';
 import { colors } from '../../../ui/theme/colors';
 import { BookingPage } from '../views/BookingPage';
 import { selectBookingAddresses, selectBookingAgencyId, selectBookingService, selectUserId } from './bookingSelectors';
 import { Text } from '../../../ui/text/Text';
-
-export const addressLine = (address: Pick<Address, 'address1' | 'city'>) => `${address.address1}, ${address.city}`;
 
 function AddressRow({ address, onPress }: { address: Address; onPress: () => void }) {
   const line = addressLine(address);

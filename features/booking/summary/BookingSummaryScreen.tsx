@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { finalizeJob } from '../../../core/actions/bookingApiActions';
 import { navigate } from '../../../core/actions/navigationActions';
+import { submitBookingSummary } from '../../../core/actions/submissionActions';
 import type { RootState } from '../../../core/store/rootReducer';
 import type { ScreenProps } from '../../../platform/navigation/context';
 import { ButtonPrimary } from '../../../ui/buttons';
@@ -62,7 +62,7 @@ const selectJobId = (state: RootState) => state.context.jobId;
 export function BookingSummaryScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const jobId = useSelector(selectJobId);
-  const footer = <ButtonPrimary footer buttonText="Send request" onPress={() => jobId !== undefined && dispatch(finalizeJob(jobId))} />;
+  const footer = <ButtonPrimary footer buttonText="Send request" onPress={() => jobId !== undefined && dispatch(submitBookingSummary(jobId))} />;
   return (
     <BookingPage routeName={navigation.state.routeName} footer={footer}>
       <BookingSummaryContainer />

@@ -1,5 +1,5 @@
 import { authLogout } from '../../../core/actions/authActions';
-import { submitBookCaregivers, submitBookDates, submitBookNeeds, submitBookNotes, submitBookSelectCaregivers } from '../../../core/actions/submissionActions';
+import { submitBookingSummary, submitBookCaregivers, submitBookDates, submitBookNeeds, submitBookNotes, submitBookSelectCaregivers } from '../../../core/actions/submissionActions';
 import { heapTrackEvent } from '../../../core/services/analyticsService';
 import { logFailure } from '../../../core/services/log';
 import { httpFailure, initialRootState, runWorkflow } from '../../../test-support/workflowHarness';
@@ -197,7 +197,8 @@ describe('sending', () => {
     const app = start();
     app.send({ type: 'BOOKING_ADD_JOB_SUCCESS', data: { jobId: 'j1', agencyId: 'sunny', serviceId: 's-child', autoMatch } });
     app.send({ type: 'BOOKING_JOB_GET_PRICE_SUCCESS', data: { jobId: 'j1', current: { totalPrice: price } } });
-    app.send({ type: 'BOOKING_FINALIZE_JOB_SUCCESS', data: { jobId: 'j1' } });
+    app.send(submitBookingSummary('j1'));
+    app.answer({ data: { jobId: 'j1' } });
     return app;
   }
 
@@ -223,11 +224,47 @@ describe('sending', () => {
   test('a missing record leaves only the event out; a failed sending stays with "Oops!"', () => {
     const app = start();
     app.send({ type: 'BOOKING_ADD_JOB_SUCCESS', data: { jobId: 'j2', agencyId: 'gone', serviceId: 's-child', autoMatch: false } });
-    app.send({ type: 'BOOKING_FINALIZE_JOB_FAILURE', error: httpFailure(500, { message: 'not sent' }) });
-    app.send({ type: 'BOOKING_FINALIZE_JOB_SUCCESS', data: { jobId: 'j2' } });
+    app.send(submitBookingSummary('j2'));
+    app.answer({ error: httpFailure(500, { message: 'not sent' }) });
+    app.send(submitBookingSummary('j2'));
+    app.answer({ data: { jobId: 'j2' } });
     expect(heapTrackEvent).not.toHaveBeenCalled();
     expect(logFailure).toHaveBeenCalledWith('jobRequestSent', expect.any(Error));
     expect(app.requests().at(-1)).toBe('POST /agency/gone/job/j2/notify');
     expect(app.others()).toEqual([oops('not sent'), 'navigate BookRequestSent']);
+  });
+
+  // The answer of "Send request" was lost: the job is read again, and what it shows decides.
+  const lost = { error: httpFailure() };
+  test.each([
+    ['sent meanwhile: the request-sent page, once, without a word of the lost answer', { data: { jobId: 'j3', substatus: 'NOT_SENT' } }, [], 1],
+    ['still a draft: "Oops!" with the lost connection, on the summary', { data: { jobId: 'j3', substatus: 'PRE_FINALIZE' } }, [oops('Unable to connect to the server. Please try again.')], 0],
+  ])('%s', (_case, readBack, shown, pages) => {
+    const app = start();
+    app.send({ type: 'AUTH_USER_ID_RETRIEVED', userId: 'c1' });
+    app.send({ type: 'BOOKING_ADD_JOB_SUCCESS', data: { jobId: 'j3', agencyId: 'sunny', serviceId: 's-child', substatus: 'PRE_FINALIZE', price: 500 } });
+    app.send(submitBookingSummary('j3'));
+    app.answer(lost);
+    expect(app.requests().at(-1)).toBe('GET /jobs/detail/j3/c1');
+    app.answer(readBack);
+    expect(app.others().filter((o) => o.startsWith('alert'))).toEqual(shown);
+    expect(app.others().filter((o) => o === 'navigate BookRequestSent')).toHaveLength(pages);
+    expect(jest.mocked(heapTrackEvent).mock.calls.filter(([event]) => event === 'jobRequestSent')).toHaveLength(pages);
+    expect(app.state().bookings.j3?.substatus).toBe(pages ? 'NOT_SENT' : 'PRE_FINALIZE');
+    expect(spinner(app)).toBe(0);
+  });
+
+  test('when the job cannot be read either, the next "Send request" reads it first and sends nothing once it shows sent', () => {
+    const app = start();
+    app.send({ type: 'AUTH_USER_ID_RETRIEVED', userId: 'c1' });
+    app.send(submitBookingSummary('j4'));
+    app.answer(lost);
+    app.answer(lost);
+    expect(app.others().filter((o) => o.startsWith('alert'))).toEqual([oops('Unable to connect to the server. Please try again.')]);
+    app.send(submitBookingSummary('j4'));
+    expect(app.requests()).toEqual(['POST /pricing/finalize', 'GET /jobs/detail/j4/c1', 'GET /jobs/detail/j4/c1']);
+    app.answer({ data: { jobId: 'j4', substatus: 'AWAIT_RESPONSE' } });
+    expect(app.requests()).toHaveLength(3);
+    expect(app.others().at(-1)).toBe('navigate BookRequestSent');
   });
 });

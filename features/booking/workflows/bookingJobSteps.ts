@@ -10,9 +10,11 @@ import {
 } from '../../../core/actions/agencyApiActions';
 import {
   BOOKING_ADD_JOB_SUCCESS,
+  BOOKING_FINALIZE_JOB_FAILURE,
   BOOKING_FINALIZE_JOB_SUCCESS,
   BOOKING_GET_PRICE_SUCCESS,
   createNewJob,
+  finalizeJob,
   getJobPrice,
 } from '../../../core/actions/bookingApiActions';
 import { setMatchProfiles, setUnavailableProfiles } from '../../../core/actions/contextActions';
@@ -35,7 +37,9 @@ import type {
   SubmitBookDatesAction,
   SubmitBookNotesAction,
   SubmitBookSelectCaregiversAction,
+  SubmitBookingSummaryAction,
 } from '../../../core/actions/submissionActions';
+import { JOB_SUBSTATUS } from '../../../core/actions/jobStatusConstants';
 import type { Agency } from '../../../core/records/agencies';
 import type { CaregiverCard } from '../../../core/records/selections';
 import { heapTrackEvent } from '../../../core/services/analyticsService';
@@ -44,6 +48,7 @@ import { generateId } from '../../../core/services/platformHelpers';
 import type { RootState } from '../../../core/store/rootReducer';
 import { isRecord, listOf, textOf } from '../../../core/store/sliceHelpers';
 import { reportFailure } from '../../../core/workflows/failureAlert';
+import { jobStepSender } from '../../../core/workflows/jobStepSender';
 import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
 import { JOB_REQUEST_SENT, jobRequestSentProperties, matchedAndUnavailable, pickedIds } from './bookingJobRules';
 import { assembleCaregiverProfiles } from './assembleCaregiverProfiles';
@@ -173,6 +178,21 @@ export function* onJobPriced(answer: Answer) {
   yield put(spinnerDecrement());
   if (answer.type === BOOKING_GET_PRICE_SUCCESS) yield put(navigate('BookingSummary'));
   else yield call(reportFailure, answer);
+}
+
+/** A sent request has left the draft state. */
+const sendFinalize = jobStepSender({
+  success: BOOKING_FINALIZE_JOB_SUCCESS,
+  failure: BOOKING_FINALIZE_JOB_FAILURE,
+  done: (job) => typeof job.substatus === 'string' && job.substatus !== JOB_SUBSTATUS.PRE_FINALIZE,
+});
+
+/** "Send request": finalizes the job, then as its answer says. */
+export function* onSendRequest({ jobId }: SubmitBookingSummaryAction) {
+  const viewerId: string = yield select((state: RootState) => String(state.user.userId ?? ''));
+  const answer: Answer = yield call(sendFinalize, jobId, viewerId, finalizeJob(jobId));
+  if (endedByLogout(answer)) return;
+  yield call(onJobFinalized, answer);
 }
 
 /** The sent request: its analytics event, the caregivers' notice when the client chose them, and the thank-you page. */

@@ -12,8 +12,6 @@ import { GET_CUSTOMER_FOR_BOOKING_FAILURE, GET_CUSTOMER_FOR_BOOKING_SUCCESS } fr
 import {
   BOOKING_ADD_JOB_FAILURE,
   BOOKING_ADD_JOB_SUCCESS,
-  BOOKING_FINALIZE_JOB_FAILURE,
-  BOOKING_FINALIZE_JOB_SUCCESS,
   BOOKING_GET_PRICE_FAILURE,
   BOOKING_GET_PRICE_SUCCESS,
 } from '../../../core/actions/bookingApiActions';
@@ -25,6 +23,7 @@ import {
   SUBMIT_BOOK_NEEDS_REQUEST,
   SUBMIT_BOOK_NOTES_REQUEST,
   SUBMIT_BOOK_SELECT_CAREGIVERS_REQUEST,
+  SUBMIT_BOOKING_SUMMARY_REQUEST,
 } from '../../../core/actions/submissionActions';
 import {
   onAddressesForBooking,
@@ -39,7 +38,7 @@ import {
   onBookNotes,
   onBookSelectCaregivers,
   onJobCreated,
-  onJobFinalized,
+  onSendRequest,
   onJobPriced,
   onMatchExecuted,
 } from './bookingJobSteps';
@@ -72,8 +71,7 @@ export const watchJobCreated = () => watchUntilLogout('watchJobCreated', [BOOKIN
 export const watchMatchExecuted = () => watchUntilLogout('watchMatchExecuted', [EXECUTE_MATCH_SUCCESS, EXECUTE_MATCH_FAILURE], onMatchExecuted);
 export const watchBookCaregivers = () => watchUntilLogout('watchBookCaregivers', SUBMIT_BOOK_CAREGIVERS_REQUEST, onBookCaregivers);
 export const watchJobPriced = () => watchUntilLogout('watchJobPriced', [BOOKING_GET_PRICE_SUCCESS, BOOKING_GET_PRICE_FAILURE], onJobPriced);
-export const watchJobFinalized = () =>
-  watchUntilLogout('watchJobFinalized', [BOOKING_FINALIZE_JOB_SUCCESS, BOOKING_FINALIZE_JOB_FAILURE], onJobFinalized);
+export const watchJobFinalized = () => watchUntilLogout('watchJobFinalized', SUBMIT_BOOKING_SUMMARY_REQUEST, onSendRequest);
 export const watchCustomerForBooking = () =>
   watchUntilLogout('watchCustomerForBooking', [GET_CUSTOMER_FOR_BOOKING_SUCCESS, GET_CUSTOMER_FOR_BOOKING_FAILURE], onCustomerForBooking);
 export const watchJobTermsAccepted = () => watchUntilLogout('watchJobTermsAccepted', CONTEXT_SET_JOB_TERMS_ACCEPTED, onJobTermsAccepted);

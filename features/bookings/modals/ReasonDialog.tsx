@@ -5,6 +5,7 @@ import type { FieldValues } from 'react-hook-form';
 import { ButtonOutlineSecondary } from '../../../ui/buttons/ButtonOutline';
 import { SingleTextareaForm } from '../../../ui/fields/SingleTextareaForm';
 import { PageHeader } from '../../../ui/header/PageHeader';
+import { trimmedText } from '../../../ui/helpers/text';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 import { SlideUpDialog } from '../../../ui/views/SlideUpDialog';
 
@@ -33,8 +34,10 @@ export function ReasonDialog({ name, visible, closeFunction, asking, done, butto
   }, [visible]);
   const texts = submitted ? done : asking;
 
-  const onSubmit = async (values: FieldValues) => {
-    if (await send(values)) setSubmitted(true);
+  // The reason goes without surrounding blanks, and not at all when only blanks were typed.
+  const onSubmit = async ({ notes, ...values }: FieldValues) => {
+    const reason = trimmedText(notes);
+    if (await send(reason === undefined ? values : { ...values, notes: reason })) setSubmitted(true);
   };
 
   return (

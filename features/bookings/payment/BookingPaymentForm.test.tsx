@@ -6,7 +6,8 @@ import { digitsAsCents } from '../../../core/records/prices';
 import { renderWithStore } from '../../../ui/testing/renderWithStore';
 import { BookingPaymentForm } from './BookingPaymentForm';
 import { BookingReceiptModal } from './BookingReceiptModal';
-import { AMOUNT_TOO_LARGE, paymentPageTitle, paymentTokenOf, tipShare } from './paymentRules';
+import { AMOUNT_TOO_LARGE } from '../../../ui/helpers/money';
+import { paymentPageTitle, paymentTokenOf, tipShare } from './paymentRules';
 
 const line = (id: string, price: number) => ({ _id: id, price });
 const jobWith = (wages: number[], extra: Partial<Job> = {}): Job => ({

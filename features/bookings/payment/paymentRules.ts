@@ -2,15 +2,11 @@ import { needsClientCard } from '../../../core/actions/paymentConstants';
 import type { FormErrors, FormValues } from '../../../core/actions/submissionActions';
 import type { AgencySettings } from '../../../core/records/agencies';
 import type { Job } from '../../../core/records/jobs';
-import { digitsAsCents, type PriceDetails } from '../../../core/records/prices';
-import { formatCurrency } from '../../../ui/helpers/money';
+import type { PriceDetails } from '../../../core/records/prices';
+import { AMOUNT_TOO_LARGE, amountTooLarge, formatCurrency } from '../../../ui/helpers/money';
 import { calculateTotalFees } from '../../../ui/helpers/paymentHelpers';
 
 export const TIP_PERCENTAGES = [15, 20, 25] as const;
-
-/** Amounts from $100,000.00 up (more than 7 digits of cents) are refused before anything is sent. */
-const AMOUNT_LIMIT_CENTS = 10_000_000;
-export const AMOUNT_TOO_LARGE = 'Amount must be less than $100,000.00';
 
 /** A share of the wage total in cents, to the nearest cent, a half cent going up; integers throughout. */
 export function tipShare(wageCents: number, percent: number): number {
@@ -41,7 +37,7 @@ export function includedReimbursementLine(price: Partial<PriceDetails> | undefin
 
 /** The money fields' one check: each amount stays under $100,000.00 (said once, whichever is over). */
 export function paymentErrors(values: FormValues): FormErrors {
-  const over = (['tip', 'reimbursement'] as const).find((name) => digitsAsCents(values[name]) >= AMOUNT_LIMIT_CENTS);
+  const over = (['tip', 'reimbursement'] as const).find((name) => amountTooLarge(values[name]));
   return over === undefined ? {} : { [over]: AMOUNT_TOO_LARGE };
 }
 

@@ -1,5 +1,6 @@
 import type { FormErrors, FormValues } from '../../../core/actions/submissionActions';
 import type { Job } from '../../../core/records/jobs';
+import { trimmedText } from '../../../ui/helpers/text';
 
 export type ToggleChoice = { key: number; text: string };
 
@@ -35,13 +36,13 @@ export function ratedPerson(job: Job) {
 
 export const endorsementOptionsFor = (job: Job) => (viewerIsClient(job) ? caregiverEndorsementOptions : clientEndorsementOptions);
 
-const trimmedComment = (values: FormValues): string => (typeof values.comment === 'string' ? values.comment.trim() : '');
+const trimmedComment = (values: FormValues): string => trimmedText(values.comment) ?? '';
 
 /** The values as sent: the comment without surrounding spaces, and left out when blank. */
 export function ratingValues(values: FormValues): FormValues {
   const { comment: _typed, ...rest } = values;
-  const comment = trimmedComment(values);
-  return comment === '' ? rest : { ...rest, comment };
+  const comment = trimmedText(values.comment);
+  return comment === undefined ? rest : { ...rest, comment };
 }
 
 /** The form's checks: a recommendation must be chosen; the comment, trimmed, fits the limit. */

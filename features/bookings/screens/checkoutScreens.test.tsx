@@ -68,6 +68,20 @@ describe('the edit page', () => {
     expect(actions[2]).toMatchObject({ routeName: 'BookingConfirmDetails', params: { token: expect.any(String) } });
   });
 
+  test.each([
+    ['children "abc"', 'NUMBER OF CHILDREN', 'abc', 'Number of children is invalid'],
+    ['children "2.5"', 'NUMBER OF CHILDREN', '2.5', 'Number of children is invalid'],
+    ['children "-1"', 'NUMBER OF CHILDREN', '-1', 'Number of children is invalid'],
+    ['a reimbursement of twenty 9s', 'REQUESTED REIMBURSEMENT?', '9'.repeat(20), 'Amount must be less than $100,000.00'],
+    ['a reimbursement of $100,000.00', 'REQUESTED REIMBURSEMENT?', '$100,000.00', 'Amount must be less than $100,000.00'],
+  ])('%s: "Save changes" says why, opens no confirmation and stores nothing', (_case, label, typed, message) => {
+    const { actions } = draw(job({ jobRole: 'caregiver' }));
+    fireEvent.changeText(screen.getByLabelText(label), typed);
+    fireEvent.press(screen.getByText('Save changes'));
+    expect(actions).toEqual([{ type: 'SHOW_ALERT', title: 'Oops!', text: message }]);
+    expect(screen.queryByText('Yes, this is correct')).toBeNull();
+  });
+
   test('times whose end is not after the start are refused before anything is stored', async () => {
     const { actions } = draw(job({ jobRole: 'caregiver', endDate: '2027-03-04T19:00:00.000Z' }));
     await save();

@@ -117,7 +117,7 @@ export function BookingDetail({ job, agency, viewerId, service, onCancelClosed }
           <View style={styles.party}>
             <UserAvatar user={party} size="medium" onPress={openProfile} />
             <View style={styles.partyText}>
-              <Text accessibilityRole="header" aria-level={3} style={[commonStyles.bold, styles.partyName]}>
+              <Text accessibilityRole="header" aria-level={2} style={[commonStyles.bold, styles.partyName]}>
                 {partyName}
               </Text>
               {!view.isCaregiver && !job.caregiverId ? <Text>{agency?.agencyName ?? ''}</Text> : null}

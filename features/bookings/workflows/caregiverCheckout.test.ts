@@ -101,3 +101,21 @@ describe('the caregiver check-out', () => {
     expect(app.calls()).toHaveLength(2);
   });
 });
+
+describe('a check-out whose answer was lost', () => {
+  test.each([
+    ['the job read shows it checked out: the closing page, one event, no alert', { status: 'COMPLETE', substatus: 'AWAIT_CLIENT_CHECKOUT' }, ['navigate BookingCheckoutComplete'], 1],
+    ['the job read shows it still open: "Oops!" and the dialog stays', { status: 'IN_PROGRESS', substatus: 'STARTED' }, ['alert Oops! There was an error: Unable to connect to the server. Please try again.'], 0],
+  ])('%s', (_name, read, shown, events) => {
+    const app = start();
+    app.send({ type: 'AUTH_USER_ID_RETRIEVED', userId: 'g1' });
+    app.send(request(undefined));
+    app.answer({ error: httpFailure() });
+    expect(app.requests().at(-1)).toBe('GET /jobs/detail/j1/g1');
+    app.answer({ data: { ...job, ...read } });
+    expect(app.others().filter((o) => o.startsWith('alert') || o.startsWith('navigate'))).toEqual(shown);
+    expect(track.mock.calls.filter(([event]) => event === 'caregiverCheckout')).toHaveLength(events);
+    expect(closings).toEqual(events ? ['closed'] : []);
+    expect(app.state().spinner.spinnerCounter).toBe(0);
+  });
+});

@@ -7,9 +7,18 @@ import { spinnerDecrement } from '../../../core/actions/spinnerActions';
 import type { Job } from '../../../core/records/jobs';
 import { logFailure } from '../../../core/services/log';
 import { showFailureAlert } from '../../../core/workflows/failureAlert';
-import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
+import { jobStepSender } from '../../../core/workflows/jobStepSender';
+import { endedByLogout, type Answer } from '../../../core/workflows/requestAndWait';
+import type { RootState } from '../../../core/store/rootReducer';
 import { watchOneAtATime } from '../../../core/workflows/watchers';
 import { selectJobById, trackJobEvent } from './jobEvents';
+
+/** A checked-out job is complete: it waits for the client or has gone further. */
+const sendCheckout = jobStepSender({
+  success: CAREGIVER_CHECKOUT_SUCCESS,
+  failure: CAREGIVER_CHECKOUT_FAILURE,
+  done: (job) => job.status === JOB_STATUS.COMPLETE,
+});
 
 /**
  * Sends the caregiver's hours. A failure leaves the job and the confirmation dialog as they
@@ -19,8 +28,11 @@ import { selectJobById, trackJobEvent } from './jobEvents';
 export function* checkOutCaregiver(action: CaregiverCheckoutRequestAction) {
   const { jobId } = action;
   const job: Job | undefined = yield select(selectJobById(jobId));
+  const viewerId: string = yield select((state: RootState) => String(state.user.userId ?? ''));
   const answer: Answer = yield call(
-    requestAndWait,
+    sendCheckout,
+    jobId,
+    viewerId,
     caregiverCheckout(
       jobId,
       action.startDate,
@@ -30,8 +42,6 @@ export function* checkOutCaregiver(action: CaregiverCheckoutRequestAction) {
       action.requestedReimbursement,
       action.requestedReimbursementDescription,
     ),
-    CAREGIVER_CHECKOUT_SUCCESS,
-    CAREGIVER_CHECKOUT_FAILURE,
   );
   if (endedByLogout(answer)) return;
   if (answer.type === CAREGIVER_CHECKOUT_FAILURE) {

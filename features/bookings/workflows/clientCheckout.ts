@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { showAlert } from '../../../core/actions/alertActions';
 import { setJobSubstatus } from '../../../core/actions/jobActions';
-import { JOB_SUBSTATUS } from '../../../core/actions/jobStatusConstants';
+import { JOB_STATUS, JOB_SUBSTATUS } from '../../../core/actions/jobStatusConstants';
 import { navigate } from '../../../core/actions/navigationActions';
 import { CLIENT_CHECKOUT_FAILURE, CLIENT_CHECKOUT_SUCCESS, clientCheckout } from '../../../core/actions/pricingApiActions';
 import { spinnerDecrement } from '../../../core/actions/spinnerActions';
@@ -10,7 +10,8 @@ import type { AgencySettings } from '../../../core/records/agencies';
 import type { Job } from '../../../core/records/jobs';
 import { digitsAsCents } from '../../../core/records/prices';
 import { OOPS, showFailureAlert } from '../../../core/workflows/failureAlert';
-import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
+import { jobStepSender } from '../../../core/workflows/jobStepSender';
+import { endedByLogout, type Answer } from '../../../core/workflows/requestAndWait';
 import { watchOneAtATime } from '../../../core/workflows/watchers';
 import { selectJobById, trackJobEvent } from './jobEvents';
 
@@ -18,6 +19,13 @@ export const ALREADY_PAID = 'This booking has already been paid.';
 
 // Once paid, the job moves on from these; a second payment of it is refused before anything is sent.
 const PAYABLE: ReadonlySet<unknown> = new Set([JOB_SUBSTATUS.AWAIT_CLIENT_CHECKOUT, JOB_SUBSTATUS.PAYMENT_FAILED]);
+
+/** A paid job has left the sub-statuses that wait for a payment. */
+const sendPayment = jobStepSender({
+  success: CLIENT_CHECKOUT_SUCCESS,
+  failure: CLIENT_CHECKOUT_FAILURE,
+  done: (job) => job.status === JOB_STATUS.COMPLETE && !PAYABLE.has(job.substatus),
+});
 
 /** The client's payment: tip and reimbursement read as cents, then the rating step or the sender's receipt. */
 export function* payForJob(action: SubmitBookingPaymentAction) {
@@ -31,12 +39,8 @@ export function* payForJob(action: SubmitBookingPaymentAction) {
   const tip = digitsAsCents(payload.tip);
   const reimbursement = digitsAsCents(payload.reimbursement);
   const token = typeof payload.token === 'string' ? payload.token : '';
-  const answer: Answer = yield call(
-    requestAndWait,
-    clientCheckout(jobId, String(payload.userId ?? ''), token, tip, reimbursement),
-    CLIENT_CHECKOUT_SUCCESS,
-    CLIENT_CHECKOUT_FAILURE,
-  );
+  const clientId = String(payload.userId ?? '');
+  const answer: Answer = yield call(sendPayment, jobId, clientId, clientCheckout(jobId, clientId, token, tip, reimbursement));
   if (endedByLogout(answer)) return;
   if (answer.type === CLIENT_CHECKOUT_FAILURE) {
     yield put(spinnerDecrement());

@@ -283,6 +283,29 @@ describe('decline and cancel', () => {
   });
 });
 
+describe('a second decline or cancel while one is out', () => {
+  test.each([
+    ['decline', (jobId: string, told: (ok: boolean) => void) => submitDeclineBooking(jobId, 'g1', {}, told), '/matches/g1/j2/declineJob'],
+    ['cancel', (jobId: string, told: (ok: boolean) => void) => cancelJob(jobId, 'client', {}, told), '/pricing/job/j2/cancelByClient'],
+  ])('%s: it waits its turn and is sent after the first answer; one still waiting at a log-out is told it was not sent', (_name, intent, secondUrl) => {
+    const app = start();
+    const told: string[] = [];
+    app.send(intent('j1', (ok) => told.push(`j1 ${ok}`)));
+    app.send(intent('j2', (ok) => told.push(`j2 ${ok}`)));
+    expect(app.calls()).toHaveLength(1);
+    app.answer({ data: { jobId: 'j1' } });
+    expect(app.calls().map((c) => c.config.url)).toEqual([expect.any(String), secondUrl]);
+    app.answer({ data: { jobId: 'j2' } });
+    expect(told).toEqual(['j1 true', 'j2 true']);
+
+    app.send(intent('j3', (ok) => told.push(`j3 ${ok}`)));
+    app.send(intent('j4', (ok) => told.push(`j4 ${ok}`)));
+    app.send(authLogout());
+    expect(told.slice(2).sort()).toEqual(['j3 false', 'j4 false']);
+    expect(app.calls()).toHaveLength(3);
+  });
+});
+
 describe('job events', () => {
   const job = { ...jobAnswer(), caregiverId: 'g1', caregiverProfile: { firstname: 'Gia', lastname: 'Giver' }, clientProfile: { userId: 'c1', firstname: 'Cara', lastname: 'Client' } } as Job;
   const agencies = { a1: { agencyId: 'a1', agencyName: 'Sunrise' } };

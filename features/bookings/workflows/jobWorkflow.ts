@@ -1,7 +1,6 @@
-import { all, call, put, race, select, take } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import { GET_AGENCY_DETAILS_FOR_JOB_FAILURE, GET_AGENCY_DETAILS_FOR_JOB_SUCCESS, getAgencyDetailsForJob } from '../../../core/actions/agencyApiActions';
 import { showAlert } from '../../../core/actions/alertActions';
-import { AUTH_LOGOUT } from '../../../core/actions/authActions';
 import { CONTACTS_BY_ARRAY_FAILURE, CONTACTS_BY_ARRAY_SUCCESS, contactsGetByUserIdArray } from '../../../core/actions/contactApiActions';
 import { setJob } from '../../../core/actions/contextActions';
 import {
@@ -56,9 +55,10 @@ import type { ApiCallAction } from '../../../core/actions/apiCallActions';
 import { jobConsiderations, payoutSettingsForJob, withContacts, type Job } from '../../../core/records/jobs';
 import { logFailure } from '../../../core/services/log';
 import { showConfirm } from '../../../core/services/platformHelpers';
+import { dialogAnswer } from '../../../core/workflows/dialogAnswer';
 import { showFailureAlert } from '../../../core/workflows/failureAlert';
 import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
-import { watchEach, watchOneAtATime } from '../../../core/workflows/watchers';
+import { watchEach, watchInTurn, watchOneAtATime } from '../../../core/workflows/watchers';
 import { getPrimaryPaymentMethod } from '../../../ui/helpers/paymentHelpers';
 import { watchCaregiverCheckout } from './caregiverCheckout';
 import { watchClientCheckout } from './clientCheckout';
@@ -188,7 +188,7 @@ export function* declineBooking(action: SubmitDeclineBookingAction) {
 /** The confirm dialog's answer: true for its second button, false for the first or a dismissal. */
 export function* confirmed(title: string, message: string, buttons: [string, string]) {
   try {
-    const { yes }: { yes?: boolean } = yield race({ yes: call(showConfirm, title, message, buttons), logout: take(AUTH_LOGOUT) });
+    const yes: true | undefined = yield call(dialogAnswer, () => showConfirm(title, message, buttons));
     return yes === true;
   } catch {
     return false;
@@ -244,14 +244,20 @@ export function* cancelBooking(action: CancelJobRequestAction) {
   tell(action.onAnswer, true);
 }
 
-/** The watchers of one booking: opening it, decline, accept, cancel and the check-outs. */
+/** A reason dialog's intent that was never sent: its dialog asks again. */
+const notSent = (action: { onAnswer?: OnAnswer }) => tell(action.onAnswer, false);
+
+/**
+ * The watchers of one booking: opening it, decline, accept, cancel and the check-outs. A decline
+ * or cancel sent while an earlier one is out waits its turn: its dialog waits for the answer.
+ */
 export function* jobWorkflow() {
   yield all([
     watchEach<GetJobRequestAction>('jobWorkflow.loadJobDetail', GET_JOB_REQUEST, loadJobDetail),
-    watchOneAtATime<SubmitDeclineBookingAction>('jobWorkflow.decline', SUBMIT_DECLINE_BOOKING_REQUEST, declineBooking),
+    watchInTurn<SubmitDeclineBookingAction>('jobWorkflow.decline', SUBMIT_DECLINE_BOOKING_REQUEST, declineBooking, notSent),
     watchOneAtATime<SubmitAcceptBookingAction>('jobWorkflow.bookedTime', SUBMIT_ACCEPT_BOOKING_REQUEST, checkBookedTime),
     watchOneAtATime<ConfirmAcceptBookingRequestAction>('jobWorkflow.accept', CONFIRM_ACCEPT_BOOKING_REQUEST, acceptBooking),
-    watchOneAtATime<CancelJobRequestAction>('jobWorkflow.cancel', CANCEL_JOB_REQUEST, cancelBooking),
+    watchInTurn<CancelJobRequestAction>('jobWorkflow.cancel', CANCEL_JOB_REQUEST, cancelBooking, notSent),
     watchCaregiverCheckout(),
     watchClientCheckout(),
   ]);

@@ -9,6 +9,7 @@ import type { RootState } from '../../../core/store/rootReducer';
 import { ButtonOutline } from '../../../ui/buttons/ButtonOutline';
 import { KitButton } from '../../../ui/buttons/KitButton';
 import { PageHeader } from '../../../ui/header/PageHeader';
+import { commonStyles } from '../../../ui/theme/commonStyles';
 import { PaymentMethodListItem } from '../views/PaymentMethodListItem';
 import { cardText } from '../views/PaymentRow';
 import { selectProfileAgencyId, selectUserId } from './paymentSelectors';
@@ -35,7 +36,14 @@ export function PaymentMethodsContainer({ isJobDetail = false }: { isJobDetail?:
       <View>
         {cards.map((card) =>
           isJobDetail ? (
-            <KitButton key={card.token} accessibilityLabel={`Pay with ${cardText(card)}`} onPress={() => choose(card)} style={styles.row}>
+            // Only an active card can pay: an inactive one is drawn, dimmed, but cannot be chosen.
+            <KitButton
+              key={card.token}
+              accessibilityLabel={card.active === true ? `Pay with ${cardText(card)}` : `${cardText(card)}, inactive`}
+              onPress={() => choose(card)}
+              disabled={card.active !== true}
+              style={[styles.row, card.active !== true && commonStyles.disabled]}
+            >
               <PaymentMethodListItem paymentMethod={card} />
             </KitButton>
           ) : (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FormProvider, useWatch } from 'react-hook-form';
 import type { FormErrors, FormValues } from '../../../core/actions/submissionActions';
@@ -6,7 +6,7 @@ import { FormField } from '../../../ui/fields/FormField';
 import { RenderSwitchForFieldComponent } from '../../../ui/fields/switchFields';
 import { useAppForm } from '../../../ui/fields/useAppForm';
 import { CardGlyph } from '../views/CardGlyph';
-import { brandLook, digitsOnly, formatCardNumber, formatExpiry } from './cardEntry';
+import { brandLook, cvvForNumber, digitsOnly, formatCardNumber, formatExpiry } from './cardEntry';
 import { EntryField, PayoutBirthDateField, SaveFooter, SsnField, digitsUpTo } from './paymentFields';
 import { validateCardForm } from './validation';
 
@@ -33,6 +33,13 @@ export function PaymentMethodForm({
   const form = useAppForm<FormValues>({ defaultValues: initialValues, validate: validateCardForm, onSubmit, showSubmissionError });
   const cardNumber = useWatch({ control: form.control, name: 'cardNumber' }) as string | undefined;
   const look = brandLook(cardNumber);
+  // A CVV typed for one brand is cut to the next brand's length as soon as the number changes.
+  const { getValues, setValue } = form;
+  useEffect(() => {
+    const cvv = getValues('cvv') as string | undefined;
+    const kept = cvvForNumber(cvv, cardNumber);
+    if (cvv !== undefined && kept !== cvv) setValue('cvv', kept);
+  }, [cardNumber, getValues, setValue]);
   return (
     <FormProvider {...form}>
       <View>
@@ -47,7 +54,6 @@ export function PaymentMethodForm({
               name="cardNumber"
               placeholder="CARD NUMBER"
               keyboardType="number-pad"
-              maxLength={look.numberLimit}
               normalize={(typed) => formatCardNumber(typed)}
               inputProps={{ style: [styles.indented, styles.shrink], autoComplete: 'cc-number' }}
             />

@@ -3,20 +3,19 @@ import { getTovaniPaymentIcon } from '../../../ui/helpers/text';
 
 export type CardBrand = 'Mastercard' | 'Visa' | 'Amex' | 'Discover';
 
-/** What the number field shows for a brand: its glyph, how long the shown text may be, the CVV's length. */
+/** What the number field shows for a brand: its glyph and the CVV's length. */
 export type BrandLook = {
   brand: CardBrand | undefined;
   /** An app-font glyph, or the toolkit's "credit-card" icon for no brand. */
   glyph: string;
   glyphIsAppFont: boolean;
-  numberLimit: number;
   cvvLimit: number;
 };
 
 const prefixNumber = (text: string, length: number) => Number(text.slice(0, length));
 const between = (value: number, low: number, high: number) => value >= low && value <= high;
 
-/** The brand of a reduced number, by its first digits; the first match wins. */
+/** The brand of a number's digits, by the first of them; the first match wins. */
 export function cardBrand(reduced: string): CardBrand | undefined {
   if (reduced.length >= 2 && between(prefixNumber(reduced, 2), 51, 55)) return 'Mastercard';
   if (reduced.startsWith('4')) return 'Visa';
@@ -39,7 +38,6 @@ export function brandLook(shownNumber: string | undefined): BrandLook {
     brand,
     glyph: brand ? getTovaniPaymentIcon(brand) : 'credit-card',
     glyphIsAppFont: brand !== undefined,
-    numberLimit: amex ? 17 : 19,
     cvvLimit: amex ? 4 : 3,
   };
 }
@@ -55,15 +53,21 @@ function grouped(text: string, sizes: readonly number[]): string {
   return groups.join(' ');
 }
 
-/** The number as the field shows it: Amex in groups of 4, 6 and 5, every other brand in fours. */
+/**
+ * The number as the field shows it, grouped and cut by its digits (any blanks, "-" or "." typed
+ * or pasted between them go): Amex 15 digits in groups of 4, 6 and 5, every other brand 16 in fours.
+ */
 export function formatCardNumber(typed: string | undefined): string {
-  const reduced = cardNumberForProcessor(typed ?? '');
-  if (cardBrand(reduced) === 'Amex') return grouped(reduced.slice(0, 15), [4, 6, 5]);
-  return grouped(reduced.slice(0, 16), [4, 4, 4, 4]);
+  const digits = cardNumberForProcessor(typed ?? '');
+  if (cardBrand(digits) === 'Amex') return grouped(digits.slice(0, 15), [4, 6, 5]);
+  return grouped(digits.slice(0, 16), [4, 4, 4, 4]);
 }
 
 /** Only the digits of a text, at most `limit` of them. */
 export const digitsOnly = (text: string | undefined, limit: number): string => (text ?? '').replace(/\D/g, '').slice(0, limit);
+
+/** The CVV kept when the number changes: cut to the length the number's brand takes. */
+export const cvvForNumber = (cvv: string | undefined, shownNumber: string | undefined): string => digitsOnly(cvv, brandLook(shownNumber).cvvLimit);
 
 /**
  * The expiry as the field shows it. The "/" follows the month only while typing forward, so a

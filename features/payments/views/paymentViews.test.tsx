@@ -43,6 +43,19 @@ test("in job mode the list shows the job's own customer, not the last one loaded
   expect(actions[0]).toMatchObject({ paymentMethod: { token: 'c1' } });
 });
 
+test('paying a job, an inactive expired card is drawn but cannot be chosen; the active one can', () => {
+  const base = rootReducer(undefined, { type: '@@init' });
+  const expired = { ...card('old', '0005'), expirationMonth: 3, expirationYear: 2022, active: false };
+  const job = { jobId: 'j1', customer: { userId: 'u1', agencyId: 'ag1', paymentMethods: [expired, card('c1', '4242')] } };
+  const { actions } = renderWithStore(<PaymentMethodsContainer isJobDetail />, { ...base, context: { ...base.context, job } });
+  const inactive = screen.getByRole('button', { name: '**** 0005, exp 3/2022, inactive' });
+  expect(inactive.props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(inactive);
+  expect(actions).toEqual([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Pay with **** 4242, exp 8/2027' }));
+  expect(actions[0]).toMatchObject({ type: 'CONTEXT_SET_JOB_PAYMENT_METHOD', paymentMethod: { token: 'c1' } });
+});
+
 test('the funding-required dialog records the job and the agency, opens "Get paid" and closes; the system back does nothing', () => {
   const closeFunction = jest.fn();
   const { actions, UNSAFE_root } = renderWithStore(

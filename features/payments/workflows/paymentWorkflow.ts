@@ -34,6 +34,7 @@ import {
 import { userAgencyKey, type Customer, type PaymentMethod, type PayoutAccount } from '../../../core/records/people';
 import { showAlert } from '../../../core/services/platformHelpers';
 import type { RootState } from '../../../core/store/rootReducer';
+import { dialogAnswer } from '../../../core/workflows/dialogAnswer';
 import { showFailureAlert } from '../../../core/workflows/failureAlert';
 import { endedByLogout, requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
 import { watchOneAtATime } from '../../../core/workflows/watchers';
@@ -108,7 +109,8 @@ function* addCard({ payload }: SubmitPaymentMethodAction) {
 }
 
 function* reportPaymentFailure({ error }: SubmitPaymentMethodFailureAction) {
-  yield call(showAlert, error, WHOOPS);
+  const pressed: true | undefined = yield call(dialogAnswer, () => showAlert(error, WHOOPS));
+  if (pressed === undefined) return;
   yield put(spinnerDecrement());
 }
 
@@ -167,7 +169,10 @@ function* saveFundingMethod(memory: OnFileMemory, action: FundingAction) {
       return;
     }
     const account = isFields(answer.data) ? (answer.data.stripeConnectAccount as PayoutAccount | undefined) : undefined;
-    if (processor.kind === 'card' && account?.payoutMethod === 'STANDARD') yield call(showAlert, STANDARD_PAYOUT_NOTE, 'FYI');
+    if (processor.kind === 'card' && account?.payoutMethod === 'STANDARD') {
+      const pressed: true | undefined = yield call(dialogAnswer, () => showAlert(STANDARD_PAYOUT_NOTE, 'FYI'));
+      if (pressed === undefined) return;
+    }
     yield put(spinnerDecrement());
     if (fundingMethodJobId) yield put(getJobRequest(fundingMethodJobId, userId, 'Schedule'));
     else yield put(navigate('ProfileAgency'));

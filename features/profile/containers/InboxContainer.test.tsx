@@ -75,6 +75,15 @@ describe('the inbox', () => {
     expect(store.getState().user.notifications?.messages.every((m) => m.read)).toBe(true);
   });
 
+  it('reads each row as sentences: a title or body that ends a sentence gets no second full stop', () => {
+    drawInbox(page(notice(1, 'a', { title: 'Booking confirmed!', body: 'Your caregiver is on the way.' }), notice(2, 'a', { title: '  ', body: 'Call us?' })));
+    const labels = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+    expect(labels).toEqual([
+      expect.stringMatching(/^Booking confirmed! Your caregiver is on the way\. [^.]+ ago$/),
+      expect.stringMatching(/^Call us\? [^.]+ ago$/),
+    ]);
+  });
+
   it('draws its first screenful of 500 notices without the rest', () => {
     drawInbox(page(...Array.from({ length: 500 }, (_, n) => notice(n + 1))));
     expect(screen.getAllByRole('button')).toHaveLength(12);

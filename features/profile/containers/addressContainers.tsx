@@ -8,11 +8,10 @@ import type { Address } from '../../../core/records/people';
 import type { RootState } from '../../../core/store/rootReducer';
 import { ButtonTertiary } from '../../../ui/buttons/ButtonTertiary';
 import { PageHeader } from '../../../ui/header/PageHeader';
+import { addressLine } from '../../../ui/helpers/text';
 import { AddressForm } from '../forms/AddressForm';
 import { selectProfileAddress, selectProfileAddresses, selectProfileAgencyId, selectUserId } from '../profileSelectors';
 import { ProfileList } from '../views/ProfileList';
-
-export const addressRowText = (address: Address): string => `${address.address1}, ${address.city}`;
 
 export function AddressesContainer() {
   const dispatch = useDispatch();
@@ -25,7 +24,7 @@ export function AddressesContainer() {
     <ProfileList
       title="Addresses"
       entries={addresses}
-      textOf={addressRowText}
+      textOf={addressLine}
       keyOf={(address, i) => address.addressId || String(i)}
       onOpen={open}
       onAdd={() => open(undefined)}

@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { renderWithStore } from '../../../ui/testing/renderWithStore';
+import { BookSelectAddressContainer } from '../../booking/request/BookSelectAddressScreen';
 import { AddressContainer, AddressesContainer } from './addressContainers';
 import { ChildDetailContainer, ChildrenDetailsContainer } from './childrenContainers';
 import { EmergencyContactContainer, EmergencyContactsContainer } from './emergencyContactContainers';
@@ -53,6 +54,20 @@ describe('profile lists show only the signed-in user\'s records at the profile a
     expect(screen.queryByRole('button', { name: row })).toBeNull();
     renderWithStore(element, state({ context: { profileAgencyId: 'a3' } }));
     expect(screen.queryByRole('button', { name: row })).toBeNull();
+  });
+
+  test.each([
+    ['without a city', { city: undefined }, '1 Main St'],
+    ['with an empty city', { city: '' }, '1 Main St'],
+    ['with a city', {}, '1 Main St, Denver'],
+  ])('an address %s is listed by its street and any city, here and in the booking request\'s address step', (_case, fields, line) => {
+    const listed = { ...address, ...fields };
+    const held = state({ profiles: { byUserAndAgency: { 'u1.a1': { addresses: [listed] } } } });
+    renderWithStore(<AddressesContainer />, held);
+    expect(screen.getByRole('button', { name: line })).toBeTruthy();
+    renderWithStore(<BookSelectAddressContainer />, { ...held, context: { agencyId: 'a1' }, services: {} });
+    expect(screen.getByRole('button', { name: line })).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
   });
 
   test('family details start empty when the slice holds another agency\'s texts', () => {

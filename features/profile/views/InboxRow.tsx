@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/text/Text';
 import type { InboxNotification } from '../../../core/records/users';
 import { moment } from '../../../ui/helpers/dates';
+import { asSentences } from '../../../ui/helpers/text';
 import { colors } from '../../../ui/theme/colors';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 import { ForwardRow } from './ForwardRow';
@@ -28,7 +29,7 @@ export const InboxRow = memo(function InboxRow({ notice, onOpen }: InboxRowProps
   const age = noticeAge(notice.createdDate);
   return (
     <ForwardRow
-      accessibilityLabel={[notice.title, notice.body, age].filter(Boolean).join('. ')}
+      accessibilityLabel={asSentences([notice.title, notice.body, age])}
       onPress={jobId ? () => onOpen(jobId) : undefined}
       arrow={notice.type !== NO_ARROW_TYPE}
       aside={<Text style={[commonStyles.label, subtleText, styles.age]}>{age}</Text>}

@@ -3,6 +3,7 @@ import { all } from 'redux-saga/effects';
 import { API_CALL, type ApiCallAction } from '../../../core/actions/apiCallActions';
 import { authLogout, authUserIdRetrieved } from '../../../core/actions/authActions';
 import { setProfileAgencyId } from '../../../core/actions/contextActions';
+import { PHOTO_NOT_READABLE } from '../../../core/actions/profileApiActions';
 import type { PhotoPick } from '../../../platform/imagePicker/pickedPhoto';
 import { httpFailure, runWorkflow } from '../../../test-support/workflowHarness';
 import { contactWatchers } from './contactWatchers';
@@ -129,6 +130,8 @@ describe('picking a photo', () => {
     ['a cancel does nothing, the busy counter included', { kind: 'cancelled' }, [], []],
     ['a picker error is shown under its own text and touches nothing else', { kind: 'failed', message: 'No access to photos' }, [], ['No access to photos']],
     ['a file that is no JPEG or PNG under 10 MB gets "Oops!"', { kind: 'unsupported' }, [{ type: 'SHOW_ALERT', title: 'Oops!', text: UNSUPPORTED_PHOTO }], []],
+    ['a picture the browser could not draw gets "Oops!" with the reason', { kind: 'unreadable' }, [{ type: 'SHOW_ALERT', title: 'Oops!', text: PHOTO_NOT_READABLE }], []],
+    ['a pick without readable data is told the same, and nothing is sent', { kind: 'picked', base64: '' }, [{ type: 'SHOW_ALERT', title: 'Oops!', text: PHOTO_NOT_READABLE }], []],
   ])('%s', async (_case, outcome, dispatched, alerts) => {
     expect(await pickWith(outcome)).toEqual({ dispatched, alerts });
   });

@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { showAlert } from '../../../core/actions/alertActions';
-import { JPEG_DATA_URI_PREFIX, uploadPhoto, type PhotoType } from '../../../core/actions/profileApiActions';
+import { JPEG_DATA_URI_PREFIX, PHOTO_NOT_READABLE, photoDataUri, uploadPhoto, type PhotoType } from '../../../core/actions/profileApiActions';
 import { OOPS } from '../../../core/workflows/failureAlert';
 import type { PhotoPick } from '../../../platform/imagePicker/pickedPhoto';
 
@@ -28,7 +28,14 @@ export async function pickAndUpload(photoType: PhotoType, { pick, dispatch, aler
     case 'unsupported':
       dispatch(showAlert(OOPS, UNSUPPORTED_PHOTO));
       return;
-    case 'picked':
-      dispatch(uploadPhoto(`${JPEG_DATA_URI_PREFIX}${outcome.base64}`, photoType));
+    case 'unreadable':
+      dispatch(showAlert(OOPS, PHOTO_NOT_READABLE));
+      return;
+    case 'picked': {
+      const file = `${JPEG_DATA_URI_PREFIX}${outcome.base64}`;
+      // A pick without readable data is told here, with its reason, and nothing is sent.
+      if (photoDataUri(file) === null) dispatch(showAlert(OOPS, PHOTO_NOT_READABLE));
+      else dispatch(uploadPhoto(file, photoType));
+    }
   }
 }
