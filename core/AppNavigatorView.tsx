@@ -4,6 +4,7 @@ import type { NavigationEnvironment } from '../platform/navigation/context';
 import { EnvironmentContext } from '../platform/navigation/context';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { FooterContainer } from '../ui/footer/FooterContainer';
+import { PausedWhileHidden } from './PausedWhileHidden';
 import { AppNavigator } from './routeTables';
 import { prefetchTabScreens, screenFor } from './screens';
 import { NAVIGATOR_KEY } from './store/configureStore';
@@ -18,7 +19,7 @@ export function AppNavigatorView() {
     if (tabsShown) prefetchTabScreens();
   }, [tabsShown]);
   const environment = useMemo<NavigationEnvironment>(
-    () => ({ navigatorKey: NAVIGATOR_KEY, dispatch, screenFor, TabBar: FooterContainer }),
+    () => ({ navigatorKey: NAVIGATOR_KEY, dispatch, screenFor, TabBar: FooterContainer, TabContent: PausedWhileHidden }),
     [dispatch],
   );
   return (

@@ -166,8 +166,14 @@ export function screenFor(routeName: string): ComponentType<ScreenProps> {
   return guarded;
 }
 
-// A signed-out start goes on from Landing to Log In: fetch it once the first page is shown.
-void afterFirstPaint().then(() => prefetchScreens(screens, ['Login']));
+/**
+ * A signed-in start goes on to Home: its page is fetched at once, beside the session's refresh.
+ * A signed-out start goes on from Landing to Log In, fetched once the first page is shown.
+ */
+export function prefetchStartScreens(signedIn: boolean): void {
+  if (signedIn) prefetchScreens(screens, ['Home']);
+  else void afterFirstPaint().then(() => prefetchScreens(screens, ['Login']));
+}
 
 let tabsPrefetched = false;
 /** Fetches the chunks of the tabs once the tab shell has been drawn and the page is idle. */

@@ -144,3 +144,38 @@ test("an inbox answer held past a log-out does not reach the next user's inbox",
   assert.equal(await page.getByTestId('route-Home').count(), 1);
   assert.deepEqual(errors, []);
 });
+
+test("a signed-in start sends the session's refresh while the features' workflows still load, fetches Home's page beside them, and never the log-in page", async () => {
+  const { storage } = await storedSession('client@demo.test');
+  const seen: string[] = [];
+  let refreshSent: () => void = () => undefined;
+  const refreshed = new Promise<void>((resolve) => {
+    refreshSent = resolve;
+  });
+  const { page, errors } = await openApp(browser(), {
+    storage,
+    beforeLoad: async (p) => {
+      p.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.endsWith('/auth/refresh')) {
+          seen.push('refresh');
+          refreshSent();
+        } else if (url.pathname.endsWith('.js')) seen.push(url.pathname.split('/').pop()?.split('-')[0] ?? '');
+      });
+      // The features' workflows are held until the refresh has gone (or 5 s have passed).
+      await p.route(/featureWorkflows-[^/]*\.js$/, async (route) => {
+        await Promise.race([refreshed, new Promise((resolve) => setTimeout(resolve, 5000))]);
+        seen.push('featureWorkflows released');
+        await route.continue();
+      });
+    },
+  });
+  await page.getByTestId('route-Home').getByTestId(/^booking-card-/).first().waitFor();
+  await page.waitForLoadState('networkidle');
+
+  const released = seen.indexOf('featureWorkflows released');
+  assert.ok(seen.indexOf('refresh') !== -1 && seen.indexOf('refresh') < released, seen.join(', '));
+  assert.ok(seen.slice(0, released).includes('bookingScreens'), `Home's page with the workflows: ${seen.join(', ')}`);
+  assert.ok(!seen.includes('accountScreens'), `no log-in page: ${seen.join(', ')}`);
+  assert.deepEqual(errors, []);
+});

@@ -1,17 +1,19 @@
-// npm run bench: the web export's script sizes, first contentful paint with the CPU slowed four
-// times, the time to the first drawn route, and Lighthouse's performance and accessibility
-// scores on the compressed export, each beside a blank Expo app of the same versions built and
-// loaded in the same run.
+// npm run bench: the web export's script sizes, the first page's own content drawn with the CPU
+// slowed four times, Lighthouse's mobile scores on the compressed export of Landing and of Home
+// signed in, Home and the Schedule tab signed in with 0, 500 and 5,000 more bookings, and the
+// phone download, each beside a blank Expo app of the same versions built and measured in the
+// same run.
 import { execFile, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFile, mkdir, readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { chromium, type Browser } from 'playwright-core';
 import { buildEnvFor } from '../dev-services/buildEnv';
 import { startDevServices } from '../dev-services/server';
-import { GENERATED_BOOKINGS, listFigures, signedInBrowser, signedInStorage } from './benchLists';
+import { listFigures, signedInBrowser, signedInStorage, type ListFigures } from './benchLists';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { atStart, scriptSizes, type ScriptSize, type ScriptSizes } from './lib/scriptSizes';
 import { serveStatic } from './lib/staticServer.mjs';
@@ -23,9 +25,14 @@ const OUT = join(ROOT, 'bench', '.out');
 const BLANK_SOURCE = join(ROOT, 'bench', 'blank');
 const BLANK_FILES = ['package.json', 'package-lock.json', 'app.json', 'index.ts', 'App.tsx'];
 const LOADS = 7;
+/** What the blank app draws. */
+const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const CPU_SLOWDOWN = 4;
 const LIGHTHOUSE = 'lighthouse@12.2.3';
-const LIGHTHOUSE_PORT = 9338;
+const LIST_LOADS = 5;
+const BOOKING_COUNTS = [0, 500, 5000];
+/** The bookings Lighthouse's run on Home is given. */
+const HOME_AUDIT_BOOKINGS = 500;
 const asRoot = process.getuid?.() === 0;
 
 /**
@@ -54,26 +61,52 @@ async function blankApp(): Promise<string> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
 
-/** First contentful paint and, where the app marks it, the first drawn route: medians of `LOADS` loads. */
-async function paintTimes(browser: Browser, url: string) {
+/** A port that nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+/**
+ * First contentful paint and the frame that draws the page's own `text` (for the app Landing's
+ * "Log In": index.html's loading line does not count): medians of `LOADS` loads.
+ */
+async function paintTimes(browser: Browser, url: string, text: string) {
   const paints: number[] = [];
-  const routes: number[] = [];
+  const texts: number[] = [];
   for (let i = 0; i < LOADS; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript((wanted: string) => {
+      const g = globalThis as { textDrawnAt?: number };
+      const observer = new MutationObserver(() => {
+        const found = Array.from(document.querySelectorAll('body *')).some(
+          (element) => element.childElementCount === 0 && element.textContent === wanted,
+        );
+        if (!found) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          g.textDrawnAt = performance.now();
+        });
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    }, text);
     await page.goto(url);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 30000 });
     paints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
-    const route = await page
-      .waitForFunction(() => performance.getEntriesByName('first-route').length > 0, null, { timeout: 10000 })
-      .then(() => page.evaluate(() => performance.getEntriesByName('first-route')[0]?.startTime ?? NaN))
-      .catch(() => undefined);
-    if (route !== undefined) routes.push(route);
+    const drawn = await page.waitForFunction(() => (globalThis as { textDrawnAt?: number }).textDrawnAt, null, { timeout: 30000 });
+    texts.push((await drawn.jsonValue()) as number);
     await context.close();
   }
-  return { fcp: median(paints), firstRoute: routes.length > 0 ? median(routes) : undefined };
+  return { fcp: median(paints), textDrawn: median(texts) };
 }
 
 /** Lighthouse's scores; with `port`, on the browser already running there, its storage kept. */
@@ -98,17 +131,17 @@ async function lighthouse(url: string, executablePath: string, name: string, por
 interface Figures {
   sizes: ScriptSizes;
   fcp: number;
-  firstRoute: number | undefined;
+  textDrawn: number;
   scores: { performance: number; accessibility: number };
 }
 
-async function measure(exportDir: string, browser: Browser, executablePath: string, name: string): Promise<Figures> {
+async function measure(exportDir: string, browser: Browser, executablePath: string, name: string, text: string): Promise<Figures> {
   const sizes = await scriptSizes(exportDir);
   const server = await serveStatic(exportDir, { compress: true });
   try {
-    const { fcp, firstRoute } = await paintTimes(browser, server.url);
+    const { fcp, textDrawn } = await paintTimes(browser, server.url, text);
     const scores = await lighthouse(server.url, executablePath, name);
-    return { sizes, fcp, firstRoute, scores };
+    return { sizes, fcp, textDrawn, scores };
   } finally {
     await server.close();
   }
@@ -138,10 +171,10 @@ function report(app: Figures, blank: Figures) {
     ...app.sizes.chunks.map((chunk) => sizeRow(`chunk ${scriptName(chunk)}, gzip`, chunk, blank)),
     [`first contentful paint, CPU / ${CPU_SLOWDOWN} (median of ${LOADS})`, `${app.fcp.toFixed(0)} ms`, `${blank.fcp.toFixed(0)} ms`, ratio(app.fcp, blank.fcp)],
     [
-      `first drawn route, CPU / ${CPU_SLOWDOWN} (median of ${LOADS})`,
-      app.firstRoute === undefined ? '-' : `${app.firstRoute.toFixed(0)} ms`,
-      '-',
-      app.firstRoute === undefined ? '-' : ratio(app.firstRoute, blank.fcp),
+      `first page's own text drawn, CPU / ${CPU_SLOWDOWN} (median of ${LOADS}; app: Landing's "Log In")`,
+      `${app.textDrawn.toFixed(0)} ms`,
+      `${blank.textDrawn.toFixed(0)} ms`,
+      ratio(app.textDrawn, blank.textDrawn),
     ],
     ['Lighthouse performance (mobile)', String(app.scores.performance), String(blank.scores.performance), ratio(app.scores.performance, blank.scores.performance)],
     ['Lighthouse accessibility', String(app.scores.accessibility), String(blank.scores.accessibility), ratio(app.scores.accessibility, blank.scores.accessibility)],
@@ -151,35 +184,50 @@ function report(app: Figures, blank: Figures) {
   for (const row of [header, ...rows]) {
     console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[0] ?? 0) : cell.padStart(widths[column] ?? 0))).join('   '));
   }
-  console.log('(ratios of single scripts are to the blank app\'s entry script; the first drawn route is set against the blank app\'s first paint)');
+  console.log('(ratios of single scripts are to the blank app\'s entry script)');
 }
 
-/** Lighthouse on Home, signed in as the demo client, on a browser whose storage holds the session. */
-async function lighthouseOnHome(url: string, executablePath: string, storage: Record<string, string>) {
-  const signedIn = await signedInBrowser(url, executablePath, storage, LIGHTHOUSE_PORT);
+/** Lighthouse on Home, signed in as the demo client with more bookings, on a browser whose storage holds the session. */
+async function lighthouseOnHome(url: string, executablePath: string, devServicesUrl: string) {
+  const storage = await signedInStorage(devServicesUrl, HOME_AUDIT_BOOKINGS);
+  const port = await freePort();
+  const signedIn = await signedInBrowser(url, executablePath, storage, port);
   try {
-    return await lighthouse(url, executablePath, 'home', LIGHTHOUSE_PORT);
+    const scores = await lighthouse(url, executablePath, 'home', port);
+    console.log(`Lighthouse (mobile) on Home, signed in with ${HOME_AUDIT_BOOKINGS} more bookings: performance ${scores.performance}, accessibility ${scores.accessibility}`);
   } finally {
     await signedIn.close();
   }
 }
 
-const homeScoresLine = (scores: Awaited<ReturnType<typeof lighthouse>>) =>
-  `Lighthouse (mobile) on Home, signed in: performance ${scores.performance}, accessibility ${scores.accessibility}`;
-
-/** Home and the Schedule tab of the demo client with many more bookings, and Lighthouse on Home. */
-async function measureLists(exportDir: string, executablePath: string, devServicesUrl: string, listsToo = true) {
+/**
+ * Home and the Schedule tab of the demo client with 0, 500 and 5,000 more bookings, CPU / 4, and
+ * Lighthouse on Home signed in; Home's first card is set against Landing's "Log In" of this run.
+ * Without `landingText`, only Lighthouse on Home.
+ */
+async function measureSignedIn(exportDir: string, executablePath: string, devServicesUrl: string, landingText?: number) {
   const server = await serveStatic(exportDir, { compress: true });
   try {
-    const storage = await signedInStorage(devServicesUrl);
-    if (listsToo) {
-      const lists = await listFigures(server.url, executablePath, storage, LOADS);
-      const line = (name: string, f: typeof lists.home, from: string) =>
-        `${name} with ${GENERATED_BOOKINGS} more bookings (median of ${LOADS}): first card ${f.firstCardMs.toFixed(0)} ms ${from}, ${f.cardsAtFirst} cards drawn then, ${f.cardsLater} 1.5 s later`;
-      console.log(line('Home', lists.home, 'after the page starts'));
-      console.log(line('Schedule', lists.schedule, 'after the tab press, both lists loaded'));
+    if (landingText !== undefined) {
+      const byCount = new Map<number, ListFigures>();
+      for (const count of BOOKING_COUNTS) {
+        console.log(`bench: signed in with ${count} more bookings`);
+        const storage = await signedInStorage(devServicesUrl, count);
+        byCount.set(count, await listFigures(server.url, executablePath, storage, LIST_LOADS, CPU_SLOWDOWN));
+      }
+      const none = byCount.get(0) as ListFigures;
+      console.log(`\nSigned in as the demo client, CPU / ${CPU_SLOWDOWN}, medians of ${LIST_LOADS} starts; ratios to the same figure with no more bookings`);
+      for (const [count, f] of byCount) {
+        console.log(
+          `  ${String(count).padStart(5)} more bookings: Home's first card ${f.home.firstCardMs.toFixed(0)} ms after the start ` +
+            `(${ratio(f.home.firstCardMs, landingText)} Landing's "Log In"; ${f.home.cardsAtFirst} cards drawn then, ${f.home.cardsLater} 1.5 s later); ` +
+            `Schedule press: first card ${f.schedule.firstCardMs.toFixed(0)} ms (${ratio(f.schedule.firstCardMs, none.schedule.firstCardMs)}), ` +
+            `longest task ${f.schedule.longestTaskMs.toFixed(0)} ms, ${f.schedule.cardsAtFirst} then ${f.schedule.cardsLater} cards; ` +
+            `Profile press ${f.profilePressMs.toFixed(0)} ms (${ratio(f.profilePressMs, none.profilePressMs)})`,
+        );
+      }
     }
-    console.log(homeScoresLine(await lighthouseOnHome(server.url, executablePath, storage)));
+    await lighthouseOnHome(server.url, executablePath, devServicesUrl);
   } finally {
     await server.close();
   }
@@ -198,16 +246,16 @@ async function main() {
       blankDir === undefined ? undefined : exportWeb({ outDir: join(OUT, 'blank-web'), cwd: blankDir }),
     ]);
     if (blankExport === undefined) {
-      await measureLists(appExport, executablePath, services.url, false);
+      await measureSignedIn(appExport, executablePath, services.url);
       return;
     }
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     try {
       // One after the other, so the two never share the CPU.
-      const app = await measure(appExport, browser, executablePath, 'start');
-      const blank = await measure(blankExport, browser, executablePath, 'blank');
+      const app = await measure(appExport, browser, executablePath, 'start', 'Log In');
+      const blank = await measure(blankExport, browser, executablePath, 'blank', BLANK_TEXT);
       report(app, blank);
-      await measureLists(appExport, executablePath, services.url);
+      await measureSignedIn(appExport, executablePath, services.url, app.textDrawn);
     } finally {
       await browser.close();
     }

@@ -1,21 +1,21 @@
-// The booking lists with many bookings: the time to the first drawn card on Home and on the
-// Schedule tab, and how many cards were drawn by then, so that the first screenful is shown to
-// come before the rest of the list.
+// Signed in with many bookings, CPU slowed as for the first page: the time to Home's first card
+// from the page's start, a Schedule press (both lists loaded, then its first card) with the
+// longest task it ran, and a press that has nothing to do with bookings (the Profile tab), so
+// that what a press costs can be set against the number of bookings held.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from './lib/chromium.mjs';
 
-export const GENERATED_BOOKINGS = 500;
 const EMAIL = 'client@demo.test';
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
-/** Gives the demo client the generated bookings and a stored session, as a previous run of the app would leave it. */
-export async function signedInStorage(devServicesUrl: string): Promise<Record<string, string>> {
+/** Gives the demo client `count` generated bookings and a stored session, as a previous run of the app would leave it. */
+export async function signedInStorage(devServicesUrl: string, count: number): Promise<Record<string, string>> {
   const post = (path: string, body: unknown) =>
     fetch(`${devServicesUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  const control = await post('/__control', { generatedBookings: { email: EMAIL, count: GENERATED_BOOKINGS } });
+  const control = await post('/__control', { generatedBookings: { email: EMAIL, count } });
   if (!control.ok) throw new Error(`generatedBookings answered ${control.status}`);
   const { userId } = (await (await fetch(`${devServicesUrl}/contact-api/contact/enroll?email=${encodeURIComponent(EMAIL)}`)).json()) as { userId: string };
   const login = await fetch(`${devServicesUrl}/auth-api/auth/login`, {
@@ -26,43 +26,76 @@ export async function signedInStorage(devServicesUrl: string): Promise<Record<st
   return { jwtRefresh: JSON.stringify(refreshToken) };
 }
 
-/** Notes, in the page, the time at which the first card shows under a route and how many cards it then holds. */
-function watchFirstCard(page: Page) {
+/**
+ * Notes in the page when the first card shows under a route (at the frame that draws it), how
+ * many cards it then holds, and the long tasks, all from the last `markSince()`.
+ */
+function watchPage(page: Page) {
   return page.addInitScript(() => {
-    const marks: Record<string, { at: number; cards: number }> = {};
-    (globalThis as { firstCards?: typeof marks }).firstCards = marks;
+    type Mark = { at: number; cards: number };
+    const g = globalThis as { marks?: Record<string, Mark>; markSince?: () => void; longestTask?: () => number };
+    const marks: Record<string, Mark> = {};
+    g.marks = marks;
     let since = 0;
-    (globalThis as { markSince?: () => void }).markSince = () => {
+    let tasks: PerformanceEntry[] = [];
+    g.markSince = () => {
       since = performance.now();
+      for (const key of Object.keys(marks)) delete marks[key];
+      tasks = [];
     };
+    g.longestTask = () => Math.max(0, ...tasks.filter((t) => t.startTime >= since).map((t) => t.duration));
+    new PerformanceObserver((list) => {
+      tasks.push(...list.getEntries());
+    }).observe({ type: 'longtask', buffered: true });
+    const shown = (selector: string) =>
+      Array.from(document.querySelectorAll(selector)).filter((element) => (element as HTMLElement).offsetParent !== null);
     new MutationObserver(() => {
-      for (const route of ['Home', 'Schedule']) {
+      const check: [string, string][] = [
+        ['Home', '[data-testid="route-Home"] [data-testid^="booking-card-"]'],
+        ['Schedule', '[data-testid="route-Schedule"] [data-testid^="booking-card-"]'],
+        ['Profile', '[data-testid="route-Profile"]'],
+      ];
+      for (const [route, selector] of check) {
         if (marks[route]) continue;
-        const cards = document.querySelectorAll(`[data-testid="route-${route}"] [data-testid^="booking-card-"]`);
-        const shown = Array.from(cards).filter((card) => (card as HTMLElement).offsetParent !== null);
-        if (shown.length > 0) marks[route] = { at: performance.now() - since, cards: shown.length };
+        const found = shown(selector);
+        if (found.length === 0) continue;
+        marks[route] = { at: NaN, cards: found.length };
+        requestAnimationFrame(() => {
+          (marks[route] as Mark).at = performance.now() - since;
+        });
       }
-    }).observe(document, { subtree: true, childList: true });
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
   });
 }
 
 type Mark = { at: number; cards: number };
 const mark = async (page: Page, route: string): Promise<Mark> => {
-  const handle = await page.waitForFunction((r) => (globalThis as { firstCards?: Record<string, Mark> }).firstCards?.[r], route, { timeout: 30000 });
+  const handle = await page.waitForFunction(
+    (r) => {
+      const m = (globalThis as { marks?: Record<string, Mark> }).marks?.[r];
+      return m && !Number.isNaN(m.at) ? m : undefined;
+    },
+    route,
+    { timeout: 180000 },
+  );
   return (await handle.jsonValue()) as Mark;
 };
-
+const markSince = (page: Page) => page.evaluate(() => (globalThis as { markSince?: () => void }).markSince?.());
+const longestTask = (page: Page) => page.evaluate(() => (globalThis as { longestTask?: () => number }).longestTask?.() ?? 0);
 const cardCount = (page: Page, route: string) => page.locator(`[data-testid="route-${route}"] [data-testid^="booking-card-"]`).count();
 
-export type ListFigure = { firstCardMs: number; cardsAtFirst: number; cardsLater: number; listed: number };
+export interface ListFigures {
+  home: { firstCardMs: number; cardsAtFirst: number; cardsLater: number };
+  schedule: { firstCardMs: number; cardsAtFirst: number; cardsLater: number; longestTaskMs: number };
+  profilePressMs: number;
+}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
 
-/** Median over the loads of the time to Home's first card from the page's start, and to Schedule's from the tab press. */
-export async function listFigures(url: string, executablePath: string, storage: Record<string, string>, loads: number) {
+/** Medians over `loads` signed-in starts of the figures above, the CPU slowed `cpu` times. */
+export async function listFigures(url: string, executablePath: string, storage: Record<string, string>, loads: number, cpu: number): Promise<ListFigures> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const home: ListFigure[] = [];
-  const schedule: ListFigure[] = [];
+  const runs: ListFigures[] = [];
   try {
     for (let i = 0; i < loads; i += 1) {
       const context = await browser.newContext(PHONE);
@@ -70,27 +103,45 @@ export async function listFigures(url: string, executablePath: string, storage: 
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, storage);
       const page = await context.newPage();
-      await watchFirstCard(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      await watchPage(page);
       await page.goto(url);
-      const first = await mark(page, 'Home');
+      const home = await mark(page, 'Home');
       await page.waitForTimeout(1500);
-      home.push({ firstCardMs: first.at, cardsAtFirst: first.cards, cardsLater: await cardCount(page, 'Home'), listed: GENERATED_BOOKINGS });
-      await page.evaluate(() => (globalThis as { markSince?: () => void }).markSince?.());
+      const homeCards = await cardCount(page, 'Home');
+
+      await markSince(page);
       await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
-      const tab = await mark(page, 'Schedule');
+      const schedule = await mark(page, 'Schedule');
       await page.waitForTimeout(1500);
-      schedule.push({ firstCardMs: tab.at, cardsAtFirst: tab.cards, cardsLater: await cardCount(page, 'Schedule'), listed: GENERATED_BOOKINGS });
+      const scheduleTask = await longestTask(page);
+      const scheduleCards = await cardCount(page, 'Schedule');
+
+      await markSince(page);
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+      const profile = await mark(page, 'Profile');
+      runs.push({
+        home: { firstCardMs: home.at, cardsAtFirst: home.cards, cardsLater: homeCards },
+        schedule: { firstCardMs: schedule.at, cardsAtFirst: schedule.cards, cardsLater: scheduleCards, longestTaskMs: scheduleTask },
+        profilePressMs: profile.at,
+      });
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  const summary = (figures: ListFigure[]) => ({
-    firstCardMs: median(figures.map((f) => f.firstCardMs)),
-    cardsAtFirst: median(figures.map((f) => f.cardsAtFirst)),
-    cardsLater: median(figures.map((f) => f.cardsLater)),
-  });
-  return { home: summary(home), schedule: summary(schedule) };
+  const of = <T>(pick: (run: ListFigures) => T & number) => median(runs.map(pick));
+  return {
+    home: { firstCardMs: of((r) => r.home.firstCardMs), cardsAtFirst: of((r) => r.home.cardsAtFirst), cardsLater: of((r) => r.home.cardsLater) },
+    schedule: {
+      firstCardMs: of((r) => r.schedule.firstCardMs),
+      cardsAtFirst: of((r) => r.schedule.cardsAtFirst),
+      cardsLater: of((r) => r.schedule.cardsLater),
+      longestTaskMs: of((r) => r.schedule.longestTaskMs),
+    },
+    profilePressMs: of((r) => r.profilePressMs),
+  };
 }
 
 /**

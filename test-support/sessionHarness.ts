@@ -10,6 +10,7 @@ import { latestTemporaryPassword } from '../dev-services/outbox';
 import { focusedPath } from '../platform/navigation/routeHelpers';
 import { setHttpTransport, type HttpRequest, type HttpResponse, type HttpTransport } from '../core/services/apiClient';
 import { configureStore, type AppStore } from '../core/store/configureStore';
+import { featureWorkflowsStarted } from '../core/workflows/featureWorkflowsReady';
 import { setSessionClock } from '../core/workflows/sessionClock';
 import { createManualClock, type ManualClock } from './manualClock';
 import { nodeTransport } from './nodeTransport';
@@ -143,6 +144,8 @@ export function setUpSessionHarness(onReset: () => void | Promise<void>): Harnes
       return { userId, ...login.json<{ jwtToken: string; refreshToken: string }>() };
     },
     start(root) {
+      // The groups run are the ones given: no features' chunk is waited for.
+      featureWorkflowsStarted();
       const seen: UnknownAction[] = [];
       const withRecorder: Saga<[]> = function* recorded() {
         yield all([

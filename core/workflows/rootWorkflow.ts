@@ -2,6 +2,7 @@ import { call, delay, fork } from 'redux-saga/effects';
 import { JWT_REFRESH_KEY } from '../services/localStore';
 import { logFailure } from '../services/log';
 import { afterFirstPaint, afterNextFrame } from '../services/firstPaint';
+import { prefetchStartScreens } from '../screens';
 import { fetchSharedScriptsWithChunks } from '../sharedScripts';
 import { apiCallWorkflow } from './apiCallWorkflow';
 import { appStartWorkflow } from './appStartWorkflow';
@@ -70,19 +71,25 @@ function* startGroups(names: readonly GroupName[], groups: Record<string, Group>
   for (const name of names) yield fork(runGroupTask, name, groups[name] as Group);
 }
 
+/** The features' groups, in their order, once their chunk is in. */
 function* startFeatureGroups() {
-  yield call(afterFirstPaint);
   const featureGroups: FeatureGroups = yield* loadFeatureGroups();
   yield* startGroups(WORKFLOW_ORDER.filter((name) => !isCoreGroup(name)), featureGroups);
   featureWorkflowsStarted();
 }
 
+function* startFeatureGroupsAfterFirstPaint() {
+  yield call(afterFirstPaint);
+  yield* startFeatureGroups();
+}
+
 /**
- * Starts once the loading page is on the screen. With a stored session the start-up's answers
- * are for the features' workflows too, so every group starts in its order once they are in.
- * Without one, the start-up only leads to Landing, which the entry script draws: the core groups
- * start at once, the features' groups when their chunk is in, fetched once Landing is shown
- * (every page of a feature chunk waits for them).
+ * Starts once the loading page is on the screen, and starts the core groups at once. With a
+ * stored session the session refresh leaves now, while the features' workflows and Home's page
+ * load beside it; the restored session is announced only once the features' groups run. Without
+ * one, the start-up only leads to Landing, which the entry script draws: the features' chunk and
+ * the log-in page are fetched once Landing is shown (every page of a feature chunk waits for the
+ * features' groups).
  */
 export function* rootWorkflow() {
   yield call(afterNextFrame);
@@ -92,12 +99,8 @@ export function* rootWorkflow() {
   } catch (error) {
     logFailure('rootWorkflow.session', error);
   }
-  if (stored !== null) {
-    const featureGroups: FeatureGroups = yield* loadFeatureGroups();
-    yield* startGroups(WORKFLOW_ORDER, { ...CORE_GROUPS, ...featureGroups });
-    featureWorkflowsStarted();
-    return;
-  }
-  yield fork(startFeatureGroups);
+  const signedIn = stored !== null;
+  prefetchStartScreens(signedIn);
+  yield fork(signedIn ? startFeatureGroups : startFeatureGroupsAfterFirstPaint);
   yield* startGroups(WORKFLOW_ORDER.filter(isCoreGroup), CORE_GROUPS);
 }

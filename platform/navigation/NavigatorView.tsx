@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import type { NavigatorDef } from './navigators';
 import { createScreenNavigation } from './screenNavigation';
 import type { NavigationRoute, NavigationState } from './types';
@@ -6,7 +6,17 @@ import { ScreenNavigationContext, useNavigationEnvironment, type RenderRoute } f
 import { StackView } from './StackView';
 import { TabView } from './TabView';
 
-function RouteView({ route, config }: { route: NavigationRoute; config: NavigatorDef['routes'][string] | undefined }) {
+/**
+ * One route's page. The routers keep a route's object while nothing in it changes, so a page
+ * whose route did not change is not drawn again when another page's route does.
+ */
+const RouteView = memo(function RouteView({
+  route,
+  config,
+}: {
+  route: NavigationRoute;
+  config: NavigatorDef['routes'][string] | undefined;
+}) {
   const env = useNavigationEnvironment();
   const navigation = useMemo(
     () => createScreenNavigation(env.navigatorKey, route, env.dispatch),
@@ -19,7 +29,7 @@ function RouteView({ route, config }: { route: NavigationRoute; config: Navigato
       <Screen navigation={navigation} />
     </ScreenNavigationContext.Provider>
   );
-}
+});
 
 const renderRoute: RenderRoute = (route, config) => <RouteView route={route} config={config} />;
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { Animated } from './animated';
 import { navigate } from './actions';
@@ -11,9 +11,11 @@ export type { TabBarProps } from './context';
 const useNativeDriver = Platform.OS !== 'web';
 const SWIPE_DISTANCE = 80;
 
+const AsItIs = ({ children }: { hidden: boolean; children: ReactNode }) => <>{children}</>;
+
 /** Draws the focused tab above the tab bar; visited tabs stay mounted, a sideways swipe changes tab. */
 export function TabView({ def, state, renderRoute }: { def: NavigatorDef; state: NavigationState; renderRoute: RenderRoute }) {
-  const { dispatch, TabBar } = useNavigationEnvironment();
+  const { dispatch, TabBar, TabContent = AsItIs } = useNavigationEnvironment();
   const active = state.routes[state.index] as NavigationRoute;
   const [visited, setVisited] = useState<Set<string>>(() => new Set([active.key]));
   const fade = useRef(new Animated.Value(1)).current;
@@ -55,7 +57,7 @@ export function TabView({ def, state, renderRoute }: { def: NavigatorDef; state:
         {state.routes.map((route) =>
           visited.has(route.key) || route.key === active.key ? (
             <View key={route.key} style={[StyleSheet.absoluteFill, route.key !== active.key && styles.hidden]}>
-              {renderRoute(route, def.routes[route.routeName])}
+              <TabContent hidden={route.key !== active.key}>{renderRoute(route, def.routes[route.routeName])}</TabContent>
             </View>
           ) : null,
         )}

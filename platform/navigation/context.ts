@@ -23,6 +23,8 @@ export interface NavigationEnvironment {
   dispatch: (action: AnyAction) => void;
   screenFor: (routeName: string) => ComponentType<ScreenProps>;
   TabBar: ComponentType<TabBarProps>;
+  /** Wraps each visited tab's pages; `hidden` while another tab is shown. */
+  TabContent?: ComponentType<{ hidden: boolean; children: ReactNode }>;
 }
 
 export type RenderRoute = (route: NavigationRoute, config: NavigatorDef['routes'][string] | undefined) => ReactNode;
