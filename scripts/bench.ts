@@ -17,7 +17,8 @@ import { listFigures, signedInBrowser, signedInStorage, type ListFigures } from 
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { atStart, scriptSizes, type ScriptSize, type ScriptSizes } from './lib/scriptSizes';
 import { serveStatic } from './lib/staticServer.mjs';
-import { exportWeb } from './lib/webExport.mjs';
+import { expoExport, exportWeb } from './lib/webExport.mjs';
+import { phoneDownload, type PhoneDownload } from './lib/phoneDownload';
 
 const run = promisify(execFile);
 const ROOT = join(__dirname, '..');
@@ -233,6 +234,21 @@ async function measureSignedIn(exportDir: string, executablePath: string, devSer
   }
 }
 
+/** The phone download (JS and assets of `expo export`) of the app and the blank app, for Android and iOS. */
+async function measurePhones(blankDir: string) {
+  const platforms = ['android', 'ios'] as const;
+  const exported = async (platform: string, name: string, cwd?: string): Promise<PhoneDownload> =>
+    phoneDownload(await expoExport({ platform, outDir: join(OUT, `${name}-${platform}`), cwd }));
+  const rows = await Promise.all(
+    platforms.map(async (platform) => {
+      const [app, blank] = await Promise.all([exported(platform, 'app', ROOT), exported(platform, 'blank', blankDir)]);
+      return `  ${platform.padEnd(7)}: app ${(app.total / 1e6).toFixed(2)} MB (JS ${(app.bundle / 1e6).toFixed(2)} MB, assets ${(app.assets / 1e6).toFixed(2)} MB), blank ${(blank.total / 1e6).toFixed(2)} MB: ${ratio(app.total, blank.total)}`;
+    }),
+  );
+  console.log('\nPhone download (JS and assets of expo export)');
+  for (const row of rows) console.log(row);
+}
+
 async function main() {
   const executablePath = findChromium();
   await mkdir(OUT, { recursive: true });
@@ -259,6 +275,7 @@ async function main() {
     } finally {
       await browser.close();
     }
+    if (blankDir !== undefined) await measurePhones(blankDir);
   } finally {
     await services.close();
   }

@@ -1,4 +1,4 @@
-import { all, call, cancelled, put, race, select, take } from 'redux-saga/effects';
+import { all, call, cancelled, put, select } from 'redux-saga/effects';
 import { GET_AGENCY_DETAILS_FOR_JOB_FAILURE, GET_AGENCY_DETAILS_FOR_JOB_SUCCESS, getAgencyDetailsForJob } from '../../../core/actions/agencyApiActions';
 import { showAlert } from '../../../core/actions/alertActions';
 import { CONTACTS_BY_ARRAY_FAILURE, CONTACTS_BY_ARRAY_SUCCESS, contactsGetByUserIdArray } from '../../../core/actions/contactApiActions';
