@@ -12,10 +12,10 @@ const EMAIL = 'client@demo.test';
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
 /** Gives the demo client the generated bookings and a stored session, as a previous run of the app would leave it. */
-export async function signedInStorage(devServicesUrl: string): Promise<Record<string, string>> {
+export async function signedInStorage(devServicesUrl: string, count = GENERATED_BOOKINGS): Promise<Record<string, string>> {
   const post = (path: string, body: unknown) =>
     fetch(`${devServicesUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  const control = await post('/__control', { generatedBookings: { email: EMAIL, count: GENERATED_BOOKINGS } });
+  const control = await post('/__control', { generatedBookings: { email: EMAIL, count } });
   if (!control.ok) throw new Error(`generatedBookings answered ${control.status}`);
   const { userId } = (await (await fetch(`${devServicesUrl}/contact-api/contact/enroll?email=${encodeURIComponent(EMAIL)}`)).json()) as { userId: string };
   const login = await fetch(`${devServicesUrl}/auth-api/auth/login`, {

@@ -15,8 +15,9 @@ import { AgenciesList } from '../../booking/agencies/AgenciesList';
 import { BookingCard } from '../lists/BookingCard';
 import { sortBookings, type BookingEntry } from '../lists/bookingFilters';
 import { EmptyBookings, FIRST_CARDS } from '../lists/BookingsList';
-import { selectActiveAgencyIds, selectBookings } from '../lists/bookingSelectors';
-import { brandedAgencyInactive, homeModel } from './homeModel';
+import { selectActiveAgencyIds, selectHomeBookings } from '../lists/bookingSelectors';
+import { useSelectorWhileShown } from '../../../ui/helpers/shownSelection';
+import { brandedAgencyInactive, homeAgencies } from './homeModel';
 import { PushPrimerModal } from './PushPrimerModal';
 
 export const KEYBOARD_CLOSE_MS = 400;
@@ -62,7 +63,8 @@ export function MainContainer() {
   const isLoggedIn = useSelector(selectIsLoggedIn);
   const agencies = useSelector(selectAgencies);
   const activeAgencyIds = useSelector(selectActiveAgencyIds);
-  const bookings = useSelector(selectBookings);
+  // A new function at every draw: the lists are looked at again at each redraw, as time moves on.
+  const { needingAction, upcoming } = useSelectorWhileShown((state: RootState) => selectHomeBookings(state));
   const primerDue = useSelector(selectPrimerDue);
   const [pushPrimerModalVisible, setPrimerVisible] = useState(false);
 
@@ -77,10 +79,10 @@ export function MainContainer() {
   }, []);
 
   const model = useMemo(
-    () => homeModel({ ...user, agencies, activeAgencyIds, bookings, branded }),
-    [user, agencies, activeAgencyIds, bookings, branded],
+    () => homeAgencies({ ...user, agencies, activeAgencyIds, branded }),
+    [user, agencies, activeAgencyIds, branded],
   );
-  const rows = useMemo(() => rowsOf(model.needingAction, model.upcoming), [model]);
+  const rows = useMemo(() => rowsOf(needingAction, upcoming), [needingAction, upcoming]);
   const closePrimer = useCallback(() => {
     dispatch(setShownPushPrimer(true));
     setPrimerVisible(false);
