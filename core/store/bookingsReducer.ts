@@ -30,9 +30,24 @@ function patchEntry(state: BookingsState, jobId: unknown, patch: Partial<FlatJob
   return withEntry(state, jobId, { ...state[jobId], ...patch });
 }
 
+/** The fields that a list entry's absence removes from the stored entry. */
+const LISTED_ONLY = ['caregiverId', 'caregiverFirstName'] as const;
+
+/** Whether laying the list entry over the stored one would change it. */
+function changesEntry(stored: FlatJob, entry: Record<string, unknown>): boolean {
+  const fields = stored as Record<string, unknown>;
+  // (answers are parsed JSON: own fields only; most are texts, compared at once)
+  for (const key in entry) {
+    const value = entry[key];
+    if (value !== fields[key] && (typeof value !== 'object' || !sameValue(fields[key], value))) return true;
+  }
+  return LISTED_ONLY.some((key) => entry[key] === undefined && Object.hasOwn(fields, key));
+}
+
 /**
  * Each list entry is laid over the stored entry of its job; the caregiver's id and first name
- * always come from the list, so a caregiver taken off the job leaves it.
+ * always come from the list, so a caregiver taken off the job leaves it. An entry the answer
+ * leaves as it was keeps its object.
  */
 export function mergeJobList(state: BookingsState, jobs: readonly unknown[]): BookingsState {
   let next: BookingsState | undefined;
@@ -41,10 +56,9 @@ export function mergeJobList(state: BookingsState, jobs: readonly unknown[]): Bo
     const jobId = textOf(entry.jobId);
     if (jobId === undefined) continue;
     const stored = (next ?? state)[jobId];
+    if (stored !== undefined && !changesEntry(stored, entry)) continue;
     const merged: FlatJob = { ...stored, ...entry, jobId };
-    if (entry.caregiverId === undefined) delete merged.caregiverId;
-    if (entry.caregiverFirstName === undefined) delete merged.caregiverFirstName;
-    if (stored !== undefined && sameValue(stored, merged)) continue;
+    for (const key of LISTED_ONLY) if (entry[key] === undefined) delete merged[key];
     next ??= { ...state };
     next[jobId] = merged;
   }

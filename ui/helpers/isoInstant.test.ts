@@ -94,9 +94,9 @@ describe.each(['UTC', 'America/New_York', 'Europe/London', 'Asia/Kolkata', 'Paci
     for (let i = 0; i < 4000; i += 1) {
       const date = `${1999 + (i % 41)}-${pad((i * 7) % 14)}-${pad((i * 11) % 33)}`;
       const time = `${pad((i * 5) % 26)}:${pad((i * 13) % 62)}:${pad((i * 17) % 61)}`;
-      const fraction = ['', '.5', '.123', '.0005'][i % 4];
-      const offset = ['', 'Z', `+${pad(i % 16)}:${pad((i * 3) % 61)}`, `-${pad(i % 15)}${pad((i * 15) % 60)}`][(i >> 2) % 4];
-      const text = `${date}T${time}${fraction}${offset}`;
+      const fraction = ['', '.5', '.123', '.0005', '.99999999999999999'][i % 5];
+      const offset = ['', 'Z', `+${pad(i % 16)}:${pad((i * 3) % 61)}`, `-${pad(i % 15)}${pad((i * 15) % 60)}`, `-${pad(i % 14)}`][(i >> 2) % 5];
+      const text = `${date}${i % 7 === 0 ? ' ' : 'T'}${time}${fraction}${offset}`;
       if (isoInstant(text) !== strictReading(text)) differ.push(text);
     }
     expect(differ).toEqual([]);

@@ -14,7 +14,7 @@ import { SectionTitle } from '../../../ui/views/SectionTitle';
 import { AgenciesList } from '../../booking/agencies/AgenciesList';
 import { BookingCard } from '../lists/BookingCard';
 import { sortBookings, type BookingEntry } from '../lists/bookingFilters';
-import { EmptyBookings, FIRST_CARDS } from '../lists/BookingsList';
+import { EmptyBookings, FIRST_CARDS, LIST_WINDOW } from '../lists/BookingsList';
 import { selectActiveAgencyIds, selectHomeBookings } from '../lists/bookingSelectors';
 import { useSelectorWhileShown } from '../../../ui/helpers/shownSelection';
 import { brandedAgencyInactive, homeAgencies } from './homeModel';
@@ -118,6 +118,7 @@ export function MainContainer() {
         data={rows}
         renderItem={renderRow}
         initialNumToRender={FIRST_CARDS + 2}
+        windowSize={LIST_WINDOW}
         ListHeaderComponent={header}
         contentContainerStyle={{ padding: padding * 2, paddingTop: padding }}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}

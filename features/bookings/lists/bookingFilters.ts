@@ -10,23 +10,20 @@ export type BookingsListType = 'upcoming' | 'checkout' | 'history';
 
 type Ids = ReadonlyArray<string> | null | undefined;
 
-type Instants = { start: number | undefined; end: number | undefined };
-
 // Entries are never changed in place (the reducers store a new object for new data), so each
-// entry's two instants are read once, however often the lists are worked out again.
-const readInstants = new WeakMap<BookingEntry, Instants>();
-
-function instantsOf(entry: BookingEntry): Instants {
-  let instants = readInstants.get(entry);
-  if (instants === undefined) {
-    instants = { start: isoInstant(entry.startDate), end: isoInstant(entry.endDate) };
-    readInstants.set(entry, instants);
-  }
-  return instants;
+// entry's start and end are read once, when first needed, however often the lists are worked out.
+function instantReader(field: 'startDate' | 'endDate') {
+  const read = new WeakMap<BookingEntry, number | undefined>();
+  return (entry: BookingEntry): number | undefined => {
+    if (read.has(entry)) return read.get(entry);
+    const instant = isoInstant(entry[field]);
+    read.set(entry, instant);
+    return instant;
+  };
 }
 
-export const startOf = (entry: BookingEntry): number | undefined => instantsOf(entry).start;
-export const endOf = (entry: BookingEntry): number | undefined => instantsOf(entry).end;
+export const startOf = instantReader('startDate');
+export const endOf = instantReader('endDate');
 
 /**
  * The first instant from `now` on at which an entry's end moves it between upcoming and history,
