@@ -9,14 +9,13 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { buildEnvFor } from '../dev-services/buildEnv';
 import { startDevServices } from '../dev-services/server';
-import { signedInStorage } from './benchLists';
+import { signedInPage, signedInStorage } from './benchLists';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { exportWeb } from './lib/webExport.mjs';
 
 const CPU_SLOWDOWN = 4;
 const COUNTS = (process.env.COUNTS ?? '0,5000').split(',').map(Number);
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const SETTLE_MS = 2000;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
@@ -64,11 +63,7 @@ async function main() {
       const firstCards: number[] = [];
       const longest: number[] = [];
       for (let i = 0; i < loads; i += 1) {
-        const context = await browser.newContext(PHONE);
-        await context.addInitScript((entries: Record<string, string>) => {
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        }, storage);
-        const page = await context.newPage();
+        const { context, page } = await signedInPage(browser, storage);
         await watchPress(page);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
