@@ -8,6 +8,7 @@ import type { RootState } from '../../../core/store/rootReducer';
 import { navigate } from '../../../platform/navigation/actions';
 import { ButtonPrimary } from '../../../ui/buttons/ButtonPrimary';
 import { PageHeader } from '../../../ui/header/PageHeader';
+import { useSelectorWhileShown } from '../../../ui/helpers/shownSelection';
 import { useAppTheme } from '../../../ui/theme/StyleProvider';
 import { AppLogo } from '../../../ui/views/AppLogo';
 import { SectionTitle } from '../../../ui/views/SectionTitle';
@@ -16,7 +17,6 @@ import { BookingCard } from '../lists/BookingCard';
 import { sortBookings, type BookingEntry } from '../lists/bookingFilters';
 import { EmptyBookings, FIRST_CARDS, LIST_WINDOW } from '../lists/BookingsList';
 import { selectActiveAgencyIds, selectHomeBookings } from '../lists/bookingSelectors';
-import { useSelectorWhileShown } from '../../../ui/helpers/shownSelection';
 import { brandedAgencyInactive, homeAgencies } from './homeModel';
 import { PushPrimerModal } from './PushPrimerModal';
 

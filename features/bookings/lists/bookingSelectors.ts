@@ -28,7 +28,8 @@ let entriesOf: { bookings: RootState['bookings']; entries: BookingEntry[] } | un
 
 /** The `bookings` map as a list, made once per change of the map. */
 export function selectBookingEntries(state: RootState): BookingEntry[] {
-  if (entriesOf?.bookings !== state.bookings) entriesOf = { bookings: state.bookings, entries: hashmapToArray(state.bookings) };
+  const bookings = selectBookings(state);
+  if (entriesOf?.bookings !== bookings) entriesOf = { bookings, entries: hashmapToArray(bookings) };
   return entriesOf.entries;
 }
 
@@ -40,7 +41,7 @@ export function selectBookingEntries(state: RootState): BookingEntry[] {
 function bookingListsSelector<R extends Record<string, BookingEntry[]>>(work: ListWork<R>) {
   let last: { bookings: RootState['bookings']; viewerId: string | undefined; activeAgencyIds: ActiveIds; since: number; until: number; lists: R } | undefined;
   return (state: RootState, now: number = Date.now()): R => {
-    const { bookings } = state;
+    const bookings = selectBookings(state);
     const viewerId = selectViewerId(state);
     const activeAgencyIds = selectActiveAgencyIds(state);
     if (last && last.bookings === bookings && last.viewerId === viewerId && last.activeAgencyIds === activeAgencyIds && now >= last.since && now < last.until) {
