@@ -5,11 +5,20 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from './lib/chromium.mjs';
 
 const EMAIL = 'client@demo.test';
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
+/** A phone-sized page of a context of its own whose storage holds the given entries before the app's code runs. */
+export async function signedInPage(browser: Browser, storage: Record<string, string>) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  return { context, page: await context.newPage() };
+}
 
 /** Gives the demo client `count` generated bookings and a stored session, as a previous run of the app would leave it. */
 export async function signedInStorage(devServicesUrl: string, count: number): Promise<Record<string, string>> {
@@ -98,11 +107,7 @@ export async function listFigures(url: string, executablePath: string, storage: 
   const runs: ListFigures[] = [];
   try {
     for (let i = 0; i < loads; i += 1) {
-      const context = await browser.newContext(PHONE);
-      await context.addInitScript((entries: Record<string, string>) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, storage);
-      const page = await context.newPage();
+      const { context, page } = await signedInPage(browser, storage);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
       await watchPage(page);

@@ -8,6 +8,7 @@ import { JOB_SUBSTATUS } from '../actions/jobStatusConstants';
 import { DECLINE_JOB_SUCCESS } from '../actions/matchApiActions';
 import { flattenJob, type FlatJob } from '../records/jobs';
 import type { PriceDetails } from '../records/prices';
+import { sameValue } from './sameValue';
 import { answerRecord, isRecord, listOf, textOf } from './sliceHelpers';
 
 /** Job id -> the job as the answers about it left it. */
@@ -15,27 +16,53 @@ export type BookingsState = Record<string, FlatJob>;
 
 const initialState: BookingsState = {};
 
+/**
+ * The map with the entry stored under its job id. An entry that holds the same data as the
+ * stored one leaves the stored object, and the map, as they are, so that lists and cards
+ * drawn from them are not worked out or drawn again.
+ */
+function withEntry(state: BookingsState, jobId: string, entry: FlatJob): BookingsState {
+  return Object.hasOwn(state, jobId) && sameValue(state[jobId], entry) ? state : { ...state, [jobId]: entry };
+}
+
 function patchEntry(state: BookingsState, jobId: unknown, patch: Partial<FlatJob>): BookingsState {
   if (typeof jobId !== 'string' || !Object.hasOwn(state, jobId)) return state;
-  return { ...state, [jobId]: { ...state[jobId], ...patch } };
+  return withEntry(state, jobId, { ...state[jobId], ...patch });
+}
+
+/** The fields that a list entry's absence removes from the stored entry. */
+const LISTED_ONLY = ['caregiverId', 'caregiverFirstName'] as const;
+
+/** Whether laying the list entry over the stored one would change it. */
+function changesEntry(stored: FlatJob, entry: Record<string, unknown>): boolean {
+  const fields = stored as Record<string, unknown>;
+  // (answers are parsed JSON: own fields only; most are texts, compared at once)
+  for (const key in entry) {
+    const value = entry[key];
+    if (value !== fields[key] && (typeof value !== 'object' || !sameValue(fields[key], value))) return true;
+  }
+  return LISTED_ONLY.some((key) => entry[key] === undefined && Object.hasOwn(fields, key));
 }
 
 /**
  * Each list entry is laid over the stored entry of its job; the caregiver's id and first name
- * always come from the list, so a caregiver taken off the job leaves it.
+ * always come from the list, so a caregiver taken off the job leaves it. An entry the answer
+ * leaves as it was keeps its object.
  */
 export function mergeJobList(state: BookingsState, jobs: readonly unknown[]): BookingsState {
-  const next = { ...state };
+  let next: BookingsState | undefined;
   for (const entry of jobs) {
     if (!isRecord(entry)) continue;
     const jobId = textOf(entry.jobId);
     if (jobId === undefined) continue;
-    const merged: FlatJob = { ...next[jobId], ...entry, jobId };
-    if (entry.caregiverId === undefined) delete merged.caregiverId;
-    if (entry.caregiverFirstName === undefined) delete merged.caregiverFirstName;
+    const stored = (next ?? state)[jobId];
+    if (stored !== undefined && !changesEntry(stored, entry)) continue;
+    const merged: FlatJob = { ...stored, ...entry, jobId };
+    for (const key of LISTED_ONLY) if (entry[key] === undefined) delete merged[key];
+    next ??= { ...state };
     next[jobId] = merged;
   }
-  return next;
+  return next ?? state;
 }
 
 export function bookingsReducer(state: BookingsState = initialState, action: UnknownAction): BookingsState {
@@ -43,7 +70,7 @@ export function bookingsReducer(state: BookingsState = initialState, action: Unk
     case BOOKING_ADD_JOB_SUCCESS: {
       const job = answerRecord(action);
       const jobId = textOf(job.jobId);
-      return jobId === undefined ? state : { ...state, [jobId]: flattenJob({ ...job, jobId }) };
+      return jobId === undefined ? state : withEntry(state, jobId, flattenJob({ ...job, jobId }));
     }
     case BOOKING_FINALIZE_JOB_SUCCESS:
       return patchEntry(state, answerRecord(action).jobId, { substatus: JOB_SUBSTATUS.NOT_SENT });
@@ -63,7 +90,7 @@ export function bookingsReducer(state: BookingsState = initialState, action: Unk
       if (!isRecord(job)) return state;
       const jobId = textOf(job.jobId);
       if (jobId === undefined) return state;
-      return { ...state, [jobId]: { ...state[jobId], ...flattenJob({ ...job, jobId }) } };
+      return withEntry(state, jobId, { ...state[jobId], ...flattenJob({ ...job, jobId }) });
     }
     case SET_JOB_STATUS: {
       const { jobId, status } = action as SetJobStatusAction;

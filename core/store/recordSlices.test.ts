@@ -122,6 +122,28 @@ describe('bookings', () => {
     expect(Object.keys(bookingsReducer(declined, jobList(GET_INIT_JOBS_SUCCESS, { jobId: 'J' })))).toEqual(['J']);
   });
 
+  it('keeps the object of every entry, and the map, whose data an answer does not change', () => {
+    const listed = (jobId: string, status: string) => ({ jobId, status, clientId: 'u1', startDate: '2026-03-11T09:00:00Z', address: { timezone: 'America/Denver' } });
+    const start = reduce(bookingsReducer, [jobList(GET_INIT_JOBS_SUCCESS, listed('J', 'CONFIRMED'), listed('K', 'PENDING'))]);
+    const again = bookingsReducer(start, jobList(GET_INIT_JOBS_SUCCESS, listed('J', 'CONFIRMED'), listed('K', 'PENDING')));
+    expect(again).toBe(start);
+
+    const changed = bookingsReducer(start, jobList(GET_PAST_JOBS_SUCCESS, listed('J', 'CONFIRMED'), listed('K', 'CONFIRMED'), listed('L', 'COMPLETE')));
+    expect(changed).not.toBe(start);
+    expect(changed.J).toBe(start.J);
+    expect(changed.K).not.toBe(start.K);
+    expect(changed.K?.status).toBe('CONFIRMED');
+    expect(Object.keys(changed)).toEqual(['J', 'K', 'L']);
+
+    // a caregiver taken off the job is a change, though the answer holds fewer fields
+    const assigned = bookingsReducer(start, jobList(GET_INIT_JOBS_SUCCESS, { ...listed('J', 'CONFIRMED'), caregiverId: 'c1' }));
+    expect(bookingsReducer(assigned, jobList(GET_INIT_JOBS_SUCCESS, listed('J', 'CONFIRMED'))).J).toEqual(start.J);
+
+    expect(bookingsReducer(start, setJobStatus('J', 'CONFIRMED'))).toBe(start);
+    const opened = bookingsReducer(start, setJob({ jobId: 'J', status: 'CONFIRMED', clientProfile: { firstname: 'Ann' } }));
+    expect(bookingsReducer(opened, setJob({ jobId: 'J', status: 'CONFIRMED', clientProfile: { firstname: 'Ann' } }))).toBe(opened);
+  });
+
   it('log-out empties the map', () => {
     const state: BookingsState = { J: { jobId: 'J' } };
     expect(bookingsReducer(state, authLogout())).toEqual({});

@@ -8,15 +8,16 @@ import type { RootState } from '../../../core/store/rootReducer';
 import { navigate } from '../../../platform/navigation/actions';
 import { ButtonPrimary } from '../../../ui/buttons/ButtonPrimary';
 import { PageHeader } from '../../../ui/header/PageHeader';
+import { useSelectorWhileShown } from '../../../ui/helpers/shownSelection';
 import { useAppTheme } from '../../../ui/theme/StyleProvider';
 import { AppLogo } from '../../../ui/views/AppLogo';
 import { SectionTitle } from '../../../ui/views/SectionTitle';
 import { AgenciesList } from '../../booking/agencies/AgenciesList';
 import { BookingCard } from '../lists/BookingCard';
 import { sortBookings, type BookingEntry } from '../lists/bookingFilters';
-import { EmptyBookings, FIRST_CARDS } from '../lists/BookingsList';
-import { selectActiveAgencyIds, selectBookings } from '../lists/bookingSelectors';
-import { brandedAgencyInactive, homeModel } from './homeModel';
+import { EmptyBookings, FIRST_CARDS, LIST_WINDOW } from '../lists/BookingsList';
+import { selectActiveAgencyIds, selectHomeBookings } from '../lists/bookingSelectors';
+import { brandedAgencyInactive, homeAgencies } from './homeModel';
 import { PushPrimerModal } from './PushPrimerModal';
 
 export const KEYBOARD_CLOSE_MS = 400;
@@ -62,7 +63,8 @@ export function MainContainer() {
   const isLoggedIn = useSelector(selectIsLoggedIn);
   const agencies = useSelector(selectAgencies);
   const activeAgencyIds = useSelector(selectActiveAgencyIds);
-  const bookings = useSelector(selectBookings);
+  // A new function at every draw: the lists are looked at again at each redraw, as time moves on.
+  const { needingAction, upcoming } = useSelectorWhileShown((state: RootState) => selectHomeBookings(state));
   const primerDue = useSelector(selectPrimerDue);
   const [pushPrimerModalVisible, setPrimerVisible] = useState(false);
 
@@ -77,10 +79,10 @@ export function MainContainer() {
   }, []);
 
   const model = useMemo(
-    () => homeModel({ ...user, agencies, activeAgencyIds, bookings, branded }),
-    [user, agencies, activeAgencyIds, bookings, branded],
+    () => homeAgencies({ ...user, agencies, activeAgencyIds, branded }),
+    [user, agencies, activeAgencyIds, branded],
   );
-  const rows = useMemo(() => rowsOf(model.needingAction, model.upcoming), [model]);
+  const rows = useMemo(() => rowsOf(needingAction, upcoming), [needingAction, upcoming]);
   const closePrimer = useCallback(() => {
     dispatch(setShownPushPrimer(true));
     setPrimerVisible(false);
@@ -116,6 +118,7 @@ export function MainContainer() {
         data={rows}
         renderItem={renderRow}
         initialNumToRender={FIRST_CARDS + 2}
+        windowSize={LIST_WINDOW}
         ListHeaderComponent={header}
         contentContainerStyle={{ padding: padding * 2, paddingTop: padding }}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}

@@ -1,38 +1,27 @@
 import type { Agency } from '../../../core/records/agencies';
 import type { AgenciesState } from '../../../core/store/agenciesReducer';
-import type { BookingsState } from '../../../core/store/bookingsReducer';
-import { hashmapToArray } from '../../../ui/helpers/hashmap';
-import { filterCancelledOrOld, filterCheckoutBookings, type BookingEntry } from '../lists/bookingFilters';
 
 export type HomeInputs = {
-  userId?: string;
   clientAgencies?: ReadonlyArray<string>;
   caregiverAgencies?: ReadonlyArray<string>;
   agencies: AgenciesState;
   activeAgencyIds?: ReadonlyArray<string>;
-  bookings: BookingsState;
   branded: boolean;
 };
 
-export type HomeModel = {
+export type HomeAgencies = {
   activeClientAgencies: Agency[];
   noAgencies: boolean;
-  needingAction: BookingEntry[];
-  upcoming: BookingEntry[];
 };
 
-/** What the home page lists, worked out anew at each redraw. */
-export function homeModel({ userId, clientAgencies, caregiverAgencies, agencies, activeAgencyIds, bookings, branded }: HomeInputs, now = Date.now()): HomeModel {
+/** The agencies the home page offers for booking, and whether the user has none at all. */
+export function homeAgencies({ clientAgencies, caregiverAgencies, agencies, activeAgencyIds, branded }: HomeInputs): HomeAgencies {
   const active = new Set(activeAgencyIds ?? []);
   const activeClientAgencies = (clientAgencies ?? [])
     .filter((id) => Object.hasOwn(agencies, id) && active.has(id))
     .map((id) => agencies[id] as Agency);
   const noAgencies = !branded && (caregiverAgencies ?? []).length === 0 && activeClientAgencies.length === 0;
-  const entries = hashmapToArray(bookings);
-  const needingAction = filterCheckoutBookings(entries, userId, activeAgencyIds);
-  const needing = new Set(needingAction);
-  const upcoming = filterCancelledOrOld(entries, userId, activeAgencyIds, now).filter((entry) => !needing.has(entry));
-  return { activeClientAgencies, noAgencies, needingAction, upcoming };
+  return { activeClientAgencies, noAgencies };
 }
 
 /** True when the branded build's agency is known and marked inactive; an agency not loaded is not. */

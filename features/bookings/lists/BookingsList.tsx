@@ -13,6 +13,9 @@ import { selectClientAgencyIds } from './bookingSelectors';
 /** Cards drawn before the list scrolls; the rest are drawn as they come into view. */
 export const FIRST_CARDS = 8;
 
+/** How far, in screens, cards are drawn around the visible ones: the one in view and two on each side. */
+export const LIST_WINDOW = 5;
+
 export const bookingKey = (entry: BookingEntry) => entry.jobId;
 
 export const noBookingsText = (type: BookingsListType) => `You have no ${type === 'upcoming' ? 'upcoming' : 'past'} bookings`;
@@ -57,6 +60,7 @@ export function BookingsList({ bookings, type = 'history', showButton = true, de
       keyExtractor={bookingKey}
       renderItem={renderItem}
       initialNumToRender={FIRST_CARDS}
+      windowSize={LIST_WINDOW}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
       ListEmptyComponent={<EmptyBookings type={type} showButton={showButton} padNoBookings={padNoBookings} />}

@@ -2,7 +2,7 @@ import { JOB_SUBSTATUS } from '../../../core/actions/jobStatusConstants';
 import { zoneOrDevice } from '../../../core/services/zonedMoment';
 import { formatDateWithTimezone } from '../../../ui/helpers/dates';
 import type { AvatarPerson } from '../../../ui/views/UserAvatar';
-import { clientOf, instantOf, type BookingEntry } from './bookingFilters';
+import { clientOf, endOf, startOf, type BookingEntry } from './bookingFilters';
 
 /** What a card shows of one booking, worked out from the entry and the viewer. */
 export type BookingCardLines = {
@@ -38,8 +38,8 @@ export type CardNames = { agencyName?: string; serviceName?: string; branded: bo
 
 export function bookingCardLines(entry: BookingEntry, viewerId: string | undefined, names: CardNames): BookingCardLines {
   const zone = zoneOrDevice(entry.timezone);
-  const start = instantOf(entry.startDate);
-  const end = instantOf(entry.endDate);
+  const start = startOf(entry);
+  const end = endOf(entry);
   const serviceName = entry.serviceName || names.serviceName || '';
   const agencyName = entry.agencyName || names.agencyName || '';
   const lines: BookingCardLines = {

@@ -1,6 +1,6 @@
 import { JOB_STATUS, JOB_SUBSTATUS } from '../../../core/actions/jobStatusConstants';
 import type { FlatJob } from '../../../core/records/jobs';
-import { moment } from '../../../ui/helpers/dates';
+import { isoInstant } from '../../../ui/helpers/isoInstant';
 
 /** A booking as the lists read it: an entry of the `bookings` map. */
 export type BookingEntry = FlatJob;
@@ -10,12 +10,32 @@ export type BookingsListType = 'upcoming' | 'checkout' | 'history';
 
 type Ids = ReadonlyArray<string> | null | undefined;
 
-/** The instant of a date-time text (any offset or precision) or date, or none when it cannot be read. */
-export function instantOf(value: unknown): number | undefined {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value.getTime();
-  if (typeof value !== 'string' || value === '') return undefined;
-  const read = moment(value, moment.ISO_8601, true);
-  return read.isValid() ? read.valueOf() : undefined;
+// Entries are never changed in place (the reducers store a new object for new data), so each
+// entry's start and end are read once, when first needed, however often the lists are worked out.
+function instantReader(field: 'startDate' | 'endDate') {
+  const read = new WeakMap<BookingEntry, number | undefined>();
+  return (entry: BookingEntry): number | undefined => {
+    if (read.has(entry)) return read.get(entry);
+    const instant = isoInstant(entry[field]);
+    read.set(entry, instant);
+    return instant;
+  };
+}
+
+export const startOf = instantReader('startDate');
+export const endOf = instantReader('endDate');
+
+/**
+ * The first instant from `now` on at which an entry's end moves it between upcoming and history,
+ * so that the lists worked out at `now` hold until then; none ahead gives Infinity.
+ */
+export function nextListChange(entries: ReadonlyArray<BookingEntry>, now: number): number {
+  let next = Number.POSITIVE_INFINITY;
+  for (const entry of entries) {
+    const end = endOf(entry);
+    if (end !== undefined && end >= now && end < next) next = end;
+  }
+  return next;
 }
 
 /** The client of the entry: `clientId` in list entries, `userId` in created and opened jobs. */
@@ -36,7 +56,7 @@ const notPreFinalize = (entry: BookingEntry) => entry.substatus !== JOB_SUBSTATU
 /** Upcoming: not cancelled, not a draft, ending after now; an absent status or sub-status does not exclude. */
 export function filterCancelledOrOld(entries: ReadonlyArray<BookingEntry>, viewerId: string | undefined, activeAgencyIds: Ids, now = Date.now()): BookingEntry[] {
   return entries.filter((entry) => {
-    const end = instantOf(entry.endDate);
+    const end = endOf(entry);
     return (
       entry.status !== JOB_STATUS.CANCELLED &&
       notPreFinalize(entry) &&
@@ -51,7 +71,7 @@ export function filterCancelledOrOld(entries: ReadonlyArray<BookingEntry>, viewe
 /** History: ended before now, or cancelled whenever it ends; never a draft. */
 export function returnHistoricalBookings(entries: ReadonlyArray<BookingEntry>, viewerId: string | undefined, activeAgencyIds: Ids, now = Date.now()): BookingEntry[] {
   return entries.filter((entry) => {
-    const end = instantOf(entry.endDate);
+    const end = endOf(entry);
     const over = (end !== undefined && end < now) || entry.status === JOB_STATUS.CANCELLED;
     return over && notPreFinalize(entry) && passesAgency(entry, activeAgencyIds) && passesUser(entry, viewerId);
   });
@@ -75,7 +95,7 @@ export function filterCheckoutBookings(entries: ReadonlyArray<BookingEntry>, vie
 export function sortBookings(entries: ReadonlyArray<BookingEntry>, type: BookingsListType): BookingEntry[] {
   const direction = type === 'history' ? -1 : 1;
   return entries
-    .map((entry) => ({ entry, start: instantOf(entry.startDate) }))
+    .map((entry) => ({ entry, start: startOf(entry) }))
     .sort((a, b) => {
       if (a.start === undefined || b.start === undefined) return (a.start === undefined ? 1 : 0) - (b.start === undefined ? 1 : 0);
       return (a.start - b.start) * direction;

@@ -1,16 +1,16 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getFlatJobsRequest } from '../../../core/actions/jobListActions';
 import { ENV_VARS } from '../../../core/envVars';
 import { PageHeader } from '../../../ui/header/PageHeader';
-import { hashmapToArray } from '../../../ui/helpers/hashmap';
 import { Text } from '../../../ui/text/Text';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 import { useAppTheme } from '../../../ui/theme/StyleProvider';
-import { filterCancelledOrOld, returnHistoricalBookings } from '../lists/bookingFilters';
+import type { RootState } from '../../../core/store/rootReducer';
+import { useSelectorWhileShown } from '../../../ui/helpers/shownSelection';
 import { BookingsList } from '../lists/BookingsList';
-import { selectActiveAgencyIds, selectBookings, selectViewerId } from '../lists/bookingSelectors';
+import { selectScheduleHistory, selectScheduleUpcoming, selectViewerId } from '../lists/bookingSelectors';
 
 const PAGES = [
   { key: 'upcoming', title: 'Upcoming' },
@@ -23,14 +23,10 @@ export function ScheduleContainer() {
   const dispatch = useDispatch();
   const theme = useAppTheme();
   const userId = useSelector(selectViewerId);
-  const activeAgencyIds = useSelector(selectActiveAgencyIds);
-  const bookings = useSelector(selectBookings);
   const [page, setPage] = useState<PageKey>('upcoming');
-
-  const entries = useMemo(() => hashmapToArray(bookings), [bookings]);
-  const shown = useMemo(
-    () => (page === 'upcoming' ? filterCancelledOrOld(entries, userId, activeAgencyIds) : returnHistoricalBookings(entries, userId, activeAgencyIds)),
-    [page, entries, userId, activeAgencyIds],
+  // A new function at every draw: the page's list is looked at again at each redraw, as time moves on.
+  const shown = useSelectorWhileShown((state: RootState) =>
+    page === 'upcoming' ? selectScheduleUpcoming(state).upcoming : selectScheduleHistory(state).history,
   );
   const refresh = () => dispatch(getFlatJobsRequest(userId ?? '', false));
   const padding = theme.variables.contentPadding as number;

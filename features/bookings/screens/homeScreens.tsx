@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../platform/navigation/context';
-import { useFocusCount } from '../../../platform/navigation/useFocusCount';
+import { useFocusCount, useRouteFocused } from '../../../platform/navigation/useFocusCount';
+import { PageShownContext } from '../../../ui/helpers/shownSelection';
 import { HeaderContainer } from '../../../ui/header/HeaderContainer';
 import { StyleProvider } from '../../../ui/theme/StyleProvider';
 import { MainContainer } from '../home/MainContainer';
@@ -10,12 +11,13 @@ import { ScheduleContainer } from '../schedule/ScheduleContainer';
 /** A tab's first page: the header bar without a back button over content that is built afresh at every focus. */
 function TabRootPage({ navigation, children }: ScreenProps & { children: React.ReactNode }) {
   const focusCount = useFocusCount(navigation);
+  const focused = useRouteFocused(navigation);
   return (
     <StyleProvider>
       <View style={styles.page} testID={`route-${navigation.state.routeName}`}>
         <HeaderContainer showBackButton={false} />
         <View key={focusCount} style={styles.page}>
-          {children}
+          <PageShownContext.Provider value={focused}>{children}</PageShownContext.Provider>
         </View>
       </View>
     </StyleProvider>
