@@ -112,10 +112,24 @@ export async function settledShot(page: Page, name: string, view: Locator): Prom
   await screenshot(page, name);
 }
 
-/** The page of the route once it has slid in, with a screenshot of it when `shot` names one. */
+/**
+ * Waits until no page is sliding out over or beside the one shown (going back uncovers a page
+ * at once, and the stack's transition ends only with the slide-out), then for two more frames,
+ * since a slide's end is dispatched from the frame that draws its last step.
+ */
+async function transitionsEnded(page: Page): Promise<void> {
+  await page.locator('[data-testid^="leaving-"]').first().waitFor({ state: 'detached' });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/**
+ * The page of the route once it has slid in, with a screenshot of it when `shot` names one. A
+ * page of the same route that is still sliding out (back, then forward again) is not it.
+ */
 export async function on(page: Page, route: string, shot?: string): Promise<Locator> {
-  const view = page.getByTestId(`route-${route}`);
+  const view = page.locator(`[data-testid="route-${route}"]:not([data-testid^="leaving-"] *)`);
   await settled(view);
+  await transitionsEnded(page);
   if (shot) await screenshot(page, shot);
   return view;
 }

@@ -112,7 +112,7 @@ export function StackView({ def, state, renderRoute }: { def: NavigatorDef; stat
         return (
           <Animated.View
             key={route.key}
-            testID={isLeaving ? undefined : `screen-${route.routeName}`}
+            testID={isLeaving ? `leaving-${route.routeName}` : `screen-${route.routeName}`}
             pointerEvents={isTop ? 'auto' : 'none'}
             style={[
               StyleSheet.absoluteFill,

@@ -11,12 +11,3 @@ export function useFocusCount(navigation: ScreenNavigation): number {
   return count;
 }
 
-/** Whether the screen's route is the focused one: true from its first draw, false between a blur and the next focus. */
-export function useRouteFocused(navigation: ScreenNavigation): boolean {
-  const [focused, setFocused] = useState(true);
-  useEffect(() => {
-    const listeners = [navigation.addListener('didFocus', () => setFocused(true)), navigation.addListener('didBlur', () => setFocused(false))];
-    return () => listeners.forEach((listener) => listener.remove());
-  }, [navigation]);
-  return focused;
-}

@@ -8,7 +8,6 @@ import type { RootState } from '../../../core/store/rootReducer';
 import { navigate } from '../../../platform/navigation/actions';
 import { ButtonPrimary } from '../../../ui/buttons/ButtonPrimary';
 import { PageHeader } from '../../../ui/header/PageHeader';
-import { useSelectorWhileShown } from '../../../ui/helpers/shownSelection';
 import { useAppTheme } from '../../../ui/theme/StyleProvider';
 import { AppLogo } from '../../../ui/views/AppLogo';
 import { SectionTitle } from '../../../ui/views/SectionTitle';
@@ -64,7 +63,7 @@ export function MainContainer() {
   const agencies = useSelector(selectAgencies);
   const activeAgencyIds = useSelector(selectActiveAgencyIds);
   // A new function at every draw: the lists are looked at again at each redraw, as time moves on.
-  const { needingAction, upcoming } = useSelectorWhileShown((state: RootState) => selectHomeBookings(state));
+  const { needingAction, upcoming } = useSelector((state: RootState) => selectHomeBookings(state));
   const primerDue = useSelector(selectPrimerDue);
   const [pushPrimerModalVisible, setPrimerVisible] = useState(false);
 

@@ -8,7 +8,6 @@ import { Text } from '../../../ui/text/Text';
 import { commonStyles } from '../../../ui/theme/commonStyles';
 import { useAppTheme } from '../../../ui/theme/StyleProvider';
 import type { RootState } from '../../../core/store/rootReducer';
-import { useSelectorWhileShown } from '../../../ui/helpers/shownSelection';
 import { BookingsList } from '../lists/BookingsList';
 import { selectScheduleHistory, selectScheduleUpcoming, selectViewerId } from '../lists/bookingSelectors';
 
@@ -25,7 +24,7 @@ export function ScheduleContainer() {
   const userId = useSelector(selectViewerId);
   const [page, setPage] = useState<PageKey>('upcoming');
   // A new function at every draw: the page's list is looked at again at each redraw, as time moves on.
-  const shown = useSelectorWhileShown((state: RootState) =>
+  const shown = useSelector((state: RootState) =>
     page === 'upcoming' ? selectScheduleUpcoming(state).upcoming : selectScheduleHistory(state).history,
   );
   const refresh = () => dispatch(getFlatJobsRequest(userId ?? '', false));

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../platform/navigation/context';
-import { useFocusCount, useRouteFocused } from '../../../platform/navigation/useFocusCount';
-import { PageShownContext } from '../../../ui/helpers/shownSelection';
+import { useFocusCount } from '../../../platform/navigation/useFocusCount';
 import { HeaderContainer } from '../../../ui/header/HeaderContainer';
 import { StyleProvider } from '../../../ui/theme/StyleProvider';
 import { MainContainer } from '../home/MainContainer';
@@ -11,13 +10,12 @@ import { ScheduleContainer } from '../schedule/ScheduleContainer';
 /** A tab's first page: the header bar without a back button over content that is built afresh at every focus. */
 function TabRootPage({ navigation, children }: ScreenProps & { children: React.ReactNode }) {
   const focusCount = useFocusCount(navigation);
-  const focused = useRouteFocused(navigation);
   return (
     <StyleProvider>
       <View style={styles.page} testID={`route-${navigation.state.routeName}`}>
         <HeaderContainer showBackButton={false} />
         <View key={focusCount} style={styles.page}>
-          <PageShownContext.Provider value={focused}>{children}</PageShownContext.Provider>
+          {children}
         </View>
       </View>
     </StyleProvider>
