@@ -43,7 +43,8 @@ test('a caregiver\'s agency photo on a booking card loads from dev-services; one
     await broken.page.waitForTimeout(100);
   }
   const after = await cardPictures(broken.page);
-  assert.equal(after.length, shown.length);
+  // (the list may draw more cards meanwhile: none loses its picture)
+  assert.ok(after.length >= shown.length, `${after.length} pictures after ${shown.length}`);
   assert.ok(!after.some((p) => p.src.endsWith(CARA_PHOTO)), `no card keeps the photo that failed: ${JSON.stringify(after)}`);
   assert.ok(after.some((p) => p.src === fallback && p.drawn), 'the default photo stands in for it');
   assert.deepEqual(broken.errors, []);
