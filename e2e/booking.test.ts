@@ -214,7 +214,9 @@ test('going back from the care types draws the page away as it was: one "createJ
     const careTypes = await on(page, 'BookSelectCareType');
     await press(careTypes, 'Back');
     await page.getByTestId('route-BookSelectCareType').waitFor({ state: 'detached' });
-    // Analytics calls go out on their own time: give a second one the chance to arrive.
+    // Analytics calls go out on their own time: wait for this opening's, then give a second one
+    // the chance to arrive.
+    for (const deadline = Date.now() + 10_000; (await starts()) < opening && Date.now() < deadline; ) await page.waitForTimeout(50);
     await page.waitForTimeout(300);
     assert.equal(await starts(), opening);
   }
