@@ -39,7 +39,9 @@ export async function signedInStorage(devServicesUrl: string, count: number): Pr
  * Notes in the page when the first card shows under a route (at the frame that draws it), how
  * many cards it then holds, and the long tasks, all from the last `markSince()`.
  */
-function watchPage(page: Page) {
+async function watchPage(page: Page) {
+  // The script runner's compiler names functions through a helper that the page lacks.
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   return page.addInitScript(() => {
     type Mark = { at: number; cards: number };
     const g = globalThis as { marks?: Record<string, Mark>; markSince?: () => void; longestTask?: () => number };
