@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Animated } from './animated';
 import { back, completeTransition } from './actions';
@@ -9,11 +9,6 @@ import { useNavigationEnvironment, type RenderRoute } from './context';
 const TRANSITION_MS = 250;
 const EDGE_WIDTH = 24;
 const useNativeDriver = Platform.OS !== 'web';
-
-function markFirstRoute() {
-  const perf = (globalThis as { performance?: { mark?: (name: string) => void } }).performance;
-  if (Platform.OS === 'web' && perf?.mark) perf.mark('first-route');
-}
 
 type Leaving = { route: NavigationRoute; offset: Animated.Value };
 
@@ -47,8 +42,6 @@ export function StackView({ def, state, renderRoute }: { def: NavigatorDef; stat
   }
   // A value of its own for each top route, so that no animated value outlives its view.
   const topOffset = useMemo(() => new Animated.Value(0), [top.key]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  useEffect(markFirstRoute, []);
 
   useLayoutEffect(() => {
     const last = previous.current;
