@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { alertText, browserForFile, closeAlert, failNext, on, openApp, openSignedIn, requestLog, storedSession } from './support';
+import { analyticsOf, alertText, browserForFile, closeAlert, failNext, on, openApp, openSignedIn, requestLog, storedSession } from './support';
 
 const browser = browserForFile();
 
@@ -205,8 +205,7 @@ test('a branded build: "+" opens the care types of its agency, whose back arrow 
 
 test('going back from the care types draws the page away as it was: one "createJobStart" per opening', async () => {
   const { page, errors } = await signedIn('client@demo.test');
-  const starts = async () =>
-    (await requestLog()).filter((r) => r.path.endsWith('/api/track') && (r.body as { event?: string }).event === 'createJobStart').length;
+  const analytics = analyticsOf(page);
   await requestCare(page);
   const book = await on(page, 'Book');
   for (const opening of [1, 2]) {
@@ -214,11 +213,7 @@ test('going back from the care types draws the page away as it was: one "createJ
     const careTypes = await on(page, 'BookSelectCareType');
     await press(careTypes, 'Back');
     await page.getByTestId('route-BookSelectCareType').waitFor({ state: 'detached' });
-    // Analytics calls go out on their own time: wait for this opening's, then give a second one
-    // the chance to arrive.
-    for (const deadline = Date.now() + 10_000; (await starts()) < opening && Date.now() < deadline; ) await page.waitForTimeout(50);
-    await page.waitForTimeout(300);
-    assert.equal(await starts(), opening);
+    assert.equal(await analytics.settledCount('createJobStart', opening), opening);
   }
   assert.deepEqual(errors, []);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { alertText, browserForFile, closeAlert, failNext, on, openSignedIn, requestLog, screenshot } from './support';
+import { analyticsOf, alertText, browserForFile, closeAlert, failNext, on, openSignedIn, requestLog, screenshot } from './support';
 import { datesNeedsNotes, dayAhead, press } from './bookingSteps';
 
 const browser = browserForFile();
@@ -154,6 +154,7 @@ test('"Send request" whose answer is cut after the service sent it: the job is r
   await choice.getByRole('button').last().click();
   await on(page, 'BookingSummary');
 
+  const analytics = analyticsOf(page);
   await page.route('**/pricing/finalize', async (route) => {
     await route.fetch();
     await route.abort('connectionreset');
@@ -165,7 +166,7 @@ test('"Send request" whose answer is cut after the service sent it: the job is r
   assert.equal(await page.getByRole('alert').count(), 0);
   const log = await requestLog();
   assert.equal(log.filter((r) => r.method === 'POST' && r.path === '/pricing/finalize').length, 1);
-  assert.equal(log.filter((r) => r.path.endsWith('/api/track') && (r.body as { event?: string }).event === 'jobRequestSent').length, 1);
+  assert.equal(await analytics.settledCount('jobRequestSent', 1), 1);
   assert.equal((await contextOf(page)).caregiverNotes, undefined);
   assert.deepEqual(errors, []);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { browserForFile, closeAlert, failNext, openSignedIn, requestLog, screenshot, settledShot } from './support';
+import { analyticsOf, browserForFile, closeAlert, failNext, openSignedIn, requestLog, screenshot, settledShot } from './support';
 
 const browser = browserForFile();
 
@@ -139,6 +139,7 @@ test('client: a payment whose answer is cut after the service took it reads the 
   await home.getByTestId('booking-card-job-demo-27').click();
   await page.getByTestId('route-BookingDetailHome').getByRole('button', { name: 'Check Out' }).click();
   const review = page.getByTestId('route-BookingConfirmDetails');
+  const analytics = analyticsOf(page);
   // dev-services carries the payment out; the app's connection is reset before the answer arrives.
   await page.route('**/pricing/job/job-demo-27/clientCheckout', async (route) => {
     await route.fetch();
@@ -150,7 +151,6 @@ test('client: a payment whose answer is cut after the service took it reads the 
   await page.waitForTimeout(300);
   assert.equal(await page.getByRole('alert').count(), 0);
   assert.equal((await sentTo('/job-demo-27/clientCheckout')).length, 1);
-  const events = (await sentTo('/api/track')).map((r) => (r.body as { event?: string }).event);
-  assert.equal(events.filter((event) => event === 'clientCheckout').length, 1);
+  assert.equal(await analytics.settledCount('clientCheckout', 1), 1);
   assert.deepEqual(errors, []);
 });

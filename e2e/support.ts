@@ -214,3 +214,29 @@ export async function openSignedIn(browser: Browser, email: string, options: { t
   await app.page.getByTestId('route-Home').waitFor();
   return { ...app, session, userId: session.userId };
 }
+
+/**
+ * The analytics events that this page sends from now on, by name. Counted from the page itself:
+ * a page of the test before may still send its late calls to the same dev-services.
+ */
+export function analyticsOf(page: Page) {
+  const events: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/api/track')) return;
+    try {
+      events.push(String((JSON.parse(request.postData() ?? '{}') as { event?: unknown }).event));
+    } catch {
+      events.push('');
+    }
+  });
+  const count = (event: string) => events.filter((sent) => sent === event).length;
+  return {
+    count,
+    /** How often `event` was sent, once it was sent `expected` times and a moment passed for another (they go out on their own time). */
+    async settledCount(event: string, expected: number): Promise<number> {
+      for (const deadline = Date.now() + 10_000; count(event) < expected && Date.now() < deadline; ) await page.waitForTimeout(50);
+      await page.waitForTimeout(300);
+      return count(event);
+    },
+  };
+}
