@@ -4,6 +4,7 @@ import { Text } from '../ui/text/Text';
 import type { ScreenProps } from '../platform/navigation/context';
 import { InterstitialScreen } from '../features/accounts/screens/InterstitialScreen';
 import { PLATFORM_SETTINGS } from './envVars';
+import { startWarmingScreens } from './drawnOnDemand';
 import { featureChunk, prefetchScreens, whenIdle } from './lazyScreens';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { afterFirstPaint } from './services/firstPaint';
@@ -21,7 +22,7 @@ const accounts = featureChunk(() => import('../features/accounts/screens/account
 const profile = featureChunk(() => import('../features/profile/screens/profileScreens'));
 const payments = featureChunk(() => import('../features/payments/screens/paymentScreens'));
 const booking = featureChunk(() => import('../features/booking/screens/bookingScreens'));
-const bookings = featureChunk(() => import('../features/bookings/screens/bookingScreens'));
+const bookings = featureChunk(() => import('../features/bookings/screens/bookingsScreens'));
 // Test builds only, as the route: the kit's fields that no finished page shows yet.
 const testScreens =
   PLATFORM_SETTINGS.EXPOSE_STORE_FOR_TESTS === 'true'
@@ -180,7 +181,10 @@ let tabsPrefetched = false;
 export function prefetchTabScreens(): void {
   if (tabsPrefetched) return;
   tabsPrefetched = true;
-  whenIdle(() => prefetchScreens(screens, TAB_ROOTS));
+  whenIdle(() => {
+    prefetchScreens(screens, TAB_ROOTS);
+    startWarmingScreens();
+  });
 }
 
 const styles = StyleSheet.create({

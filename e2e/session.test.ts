@@ -24,11 +24,20 @@ async function clearLog() {
 
 const accessToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('jwtToken') ?? 'null') as string | null);
 
-test('without a stored session the app reaches Landing', async () => {
-  const { page, errors } = await openApp(browser());
+test('without a stored session the app reaches Landing, and fetches nothing of Home', async () => {
+  const scripts: string[] = [];
+  const { page, errors } = await openApp(browser(), {
+    beforeLoad: async (p) => {
+      p.on('request', (request) => {
+        if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+      });
+    },
+  });
   await page.getByTestId('route-Landing').waitFor();
   await screenshot(page, 'session-landing');
+  await page.waitForLoadState('networkidle');
   assert.equal(await accessToken(page), null);
+  assert.ok(!scripts.some((name) => name.startsWith('bookingsScreens-')), scripts.join(', '));
   assert.deepEqual(errors, []);
 });
 
@@ -145,13 +154,19 @@ test("an inbox answer held past a log-out does not reach the next user's inbox",
   assert.deepEqual(errors, []);
 });
 
-test("a signed-in start sends the session's refresh while the features' workflows still load, fetches Home's page beside them, and never the log-in page", async () => {
+test("a signed-in start asks for Home's scripts before the entry script has run, sends the session's refresh and the user's loads while the features' workflows still load, and never the log-in page", async () => {
   const { storage } = await storedSession('client@demo.test');
   const seen: string[] = [];
   let refreshSent: () => void = () => undefined;
   const refreshed = new Promise<void>((resolve) => {
     refreshSent = resolve;
   });
+  const startScripts = ['__common', 'featureWorkflows', 'bookingsScreens'];
+  let startScriptsAsked: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => {
+    startScriptsAsked = resolve;
+  });
+  const within = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   const { page, errors } = await openApp(browser(), {
     storage,
     beforeLoad: async (p) => {
@@ -160,11 +175,20 @@ test("a signed-in start sends the session's refresh while the features' workflow
         if (url.pathname.endsWith('/auth/refresh')) {
           seen.push('refresh');
           refreshSent();
-        } else if (url.pathname.endsWith('.js')) seen.push(url.pathname.split('/').pop()?.split('-')[0] ?? '');
+        } else if (url.pathname.includes('/initJobs/')) seen.push('initJobs');
+        else if (url.pathname.endsWith('.js')) seen.push(url.pathname.split('/').pop()?.split('-')[0] ?? '');
+        if (startScripts.every((name) => seen.includes(name))) startScriptsAsked();
+      });
+      // The entry script is held until Home's scripts have been asked for (or 5 s have passed).
+      await p.route(/\/index-[^/]*\.js$/, async (route) => {
+        await Promise.race([asked, within(5000)]);
+        seen.push('entry released');
+        await route.continue();
       });
       // The features' workflows are held until the refresh has gone (or 5 s have passed).
       await p.route(/featureWorkflows-[^/]*\.js$/, async (route) => {
-        await Promise.race([refreshed, new Promise((resolve) => setTimeout(resolve, 5000))]);
+        await Promise.race([refreshed, within(5000)]);
+        await within(300);
         seen.push('featureWorkflows released');
         await route.continue();
       });
@@ -173,9 +197,11 @@ test("a signed-in start sends the session's refresh while the features' workflow
   await page.getByTestId('route-Home').getByTestId(/^booking-card-/).first().waitFor();
   await page.waitForLoadState('networkidle');
 
+  const entry = seen.indexOf('entry released');
+  for (const name of startScripts) assert.ok(seen.indexOf(name) !== -1 && seen.indexOf(name) < entry, `${name} before the entry ran: ${seen.join(', ')}`);
   const released = seen.indexOf('featureWorkflows released');
   assert.ok(seen.indexOf('refresh') !== -1 && seen.indexOf('refresh') < released, seen.join(', '));
-  assert.ok(seen.slice(0, released).includes('bookingScreens'), `Home's page with the workflows: ${seen.join(', ')}`);
+  assert.ok(seen.indexOf('initJobs') !== -1 && seen.indexOf('initJobs') < released, `the user's loads with the workflows: ${seen.join(', ')}`);
   assert.ok(!seen.includes('accountScreens'), `no log-in page: ${seen.join(', ')}`);
   assert.deepEqual(errors, []);
 });

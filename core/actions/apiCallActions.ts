@@ -33,6 +33,11 @@ export type ApiCallAction = {
   tag?: string;
   /** The user and agency a profile page's load was asked for; never sent (see `forProfile`). */
   askedFor?: ProfileOwner;
+  /**
+   * The workflow that asked checks every field it takes, so the answer need not wait for the
+   * records' readers, which come with the features' workflows (the session's refresh at start).
+   */
+  readByCaller?: boolean;
 };
 
 /** A user at an agency: whose profile section a load was asked for. */
@@ -68,6 +73,7 @@ export type ApiCallOptions = {
   spinner: boolean;
   successAction: string;
   failureAction: string;
+  readByCaller?: boolean;
 };
 
 /** The `API_CALL` envelope that every request creator returns. */

@@ -51,7 +51,7 @@ export function authUserRefresh(refreshToken: string): ApiCallAction {
       method: 'POST',
       headers: { Authorization: `Bearer ${refreshToken}` },
     },
-    { auth: false, spinner: false, successAction: AUTH_REFRESH_SUCCESS, failureAction: AUTH_REFRESH_FAILURE },
+    { auth: false, spinner: false, successAction: AUTH_REFRESH_SUCCESS, failureAction: AUTH_REFRESH_FAILURE, readByCaller: true },
   );
 }
 

@@ -55,7 +55,7 @@ function* deliverFailure(action: ApiCallAction, error: unknown) {
 
 function* deliverSuccess(action: ApiCallAction, response: ApiResponse) {
   if (!action.successAction) return;
-  if (!answerReaderLoaded()) yield call(() => answerReadersReady);
+  if (!answerReaderLoaded() && action.readByCaller !== true) yield call(() => answerReadersReady);
   const elsewhere: boolean = yield call(askedForAnotherProfile, action);
   if (elsewhere) return;
   try {

@@ -61,7 +61,6 @@ import {
 import { logFailure } from '../services/log';
 import { now, pause } from './sessionClock';
 import { readStoredText, usableClaims, usableTimeLeft } from './sessionTokens';
-import { featureWorkflowsReady } from './featureWorkflowsReady';
 import { watchOneAtATime } from './watchers';
 import { reportFailure, reportFailureAndWait, showFailureAlert } from './failureAlert';
 import { endedByLogout, requestAndWait, type Answer } from './requestAndWait';
@@ -257,8 +256,8 @@ export function* refreshLoop() {
 }
 
 function* announceRestored(userId: string) {
-  // The features' workflows hear of the user too: they load beside the refresh.
-  yield call(() => featureWorkflowsReady);
+  // The user's loads leave at once; their answers wait in the request pipeline for the readers,
+  // which come with the features' workflows.
   yield put(authUserIdRetrieved(userId));
   const loaded: Answer = yield call(loadContact, userId);
   if (isVerified(loaded)) yield put(enrollComplete());

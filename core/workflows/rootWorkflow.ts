@@ -84,15 +84,14 @@ function* startFeatureGroupsAfterFirstPaint() {
 }
 
 /**
- * Starts once the loading page is on the screen, and starts the core groups at once. With a
- * stored session the session refresh leaves now, while the features' workflows and Home's page
- * load beside it; the restored session is announced only once the features' groups run. Without
- * one, the start-up only leads to Landing, which the entry script draws: the features' chunk and
- * the log-in page are fetched once Landing is shown (every page of a feature chunk waits for the
+ * With a stored session the session refresh leaves at once, while the features' workflows and
+ * Home's page load beside it (the loading page is index.html's own markup, on the screen before
+ * any script ran). Without one the core groups start once the loading page is drawn, and the
+ * start-up only leads to Landing, which the entry script draws: the features' chunk and the
+ * log-in page are fetched once Landing is shown (every page of a feature chunk waits for the
  * features' groups).
  */
 export function* rootWorkflow() {
-  yield call(afterNextFrame);
   let stored: string | null = null;
   try {
     stored = yield call(readStoredText, JWT_REFRESH_KEY);
@@ -100,6 +99,7 @@ export function* rootWorkflow() {
     logFailure('rootWorkflow.session', error);
   }
   const signedIn = stored !== null;
+  if (!signedIn) yield call(afterNextFrame);
   prefetchStartScreens(signedIn);
   yield fork(signedIn ? startFeatureGroups : startFeatureGroupsAfterFirstPaint);
   yield* startGroups(WORKFLOW_ORDER.filter(isCoreGroup), CORE_GROUPS);

@@ -24,7 +24,8 @@ type Job = Json & { jobId: string; status: string; substatus: string; price: Jso
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 /** The date picker's text for a day `days` ahead at a wall time in Denver. */
 // New jobs go on a day that no demo booking of the demo caregiver comes near.
-const JOB_DAY = 14;
+/** Days from today to the job: two weeks or up to six days more, on a Monday, a day the demo caregiver works. */
+const JOB_DAY = 14 + ((8 - new Date(Date.now() + 14 * 86_400_000).getUTCDay()) % 7);
 
 function pickerText(days: number, time: string): string {
   const day = new Date(Date.now() + days * 86_400_000);

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,6 +43,7 @@ export async function exportWeb({ outDir, env = {}, quiet = true, cwd = process.
   await expoExport({ platform: 'web', outDir, env, quiet, cwd });
   await deferSharedScripts(outDir);
   // (the bench exports a blank app through here too, which has no logo)
+  if (resolve(cwd) === APP_ROOT) await preloadSignedInStart(outDir);
   if (resolve(cwd) === APP_ROOT) await drawLoadingLine(outDir);
   if (resolve(cwd) === APP_ROOT) await preloadLogo(outDir, buildSettings.readSettings(buildSettings.ENV_VAR_DEFAULTS, { ...process.env, ...env }).LOGO_IMG);
   return outDir;
@@ -67,6 +68,31 @@ export async function deferSharedScripts(outDir) {
   const meta = `<meta name="${SHARED_SCRIPTS_META}" content="${shared.join(' ')}" />`;
   const rewritten = html.replace(SHARED_SCRIPT_TAG, '').replace('</head>', `  ${meta}\n  </head>`);
   await writeFile(file, rewritten);
+}
+
+/** The key under which the app keeps the session's refresh token (`JWT_REFRESH_KEY`). */
+const SESSION_KEY = 'jwtRefresh';
+/** The chunks a signed-in start runs before Home draws: the features' workflows and Home's feature. */
+const SIGNED_IN_CHUNKS = ['featureWorkflows', 'bookingsScreens'];
+
+/**
+ * With a stored session the app goes on to Home, whose scripts the entry script would ask for
+ * only once it has run: the page asks for them at once, beside the entry script. A signed-out
+ * start fetches nothing more.
+ */
+export async function preloadSignedInStart(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = await readFile(file, 'utf8');
+  const folder = html.match(/<script src="([^"]*\/)index-[^"/]*\.js"/)?.[1];
+  if (folder === undefined) throw new Error('index.html names no entry script');
+  const chunks = (await readdir(join(outDir, folder))).filter((name) => SIGNED_IN_CHUNKS.some((chunk) => name.startsWith(`${chunk}-`)));
+  if (chunks.length !== SIGNED_IN_CHUNKS.length) throw new Error(`the export lacks one of ${SIGNED_IN_CHUNKS.join(', ')}: ${chunks.join(', ')}`);
+  const shared = html.match(new RegExp(`<meta name="${SHARED_SCRIPTS_META}" content="([^"]*)"`))?.[1].split(' ') ?? [];
+  const paths = [...shared, ...chunks.map((name) => `${folder}${name}`)];
+  const script =
+    `<script>try{if(localStorage.getItem(${JSON.stringify(SESSION_KEY)})!==null)for(const href of ${JSON.stringify(paths)}){` +
+    `const link=document.createElement("link");link.rel="preload";link.as="script";link.href=href;document.head.appendChild(link)}}catch(e){}</script>`;
+  await writeFile(file, html.replace('</head>', `  ${script}\n  </head>`));
 }
 
 const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

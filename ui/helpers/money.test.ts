@@ -1,4 +1,4 @@
-import { formatCentsAsDollars, formatCurrency, getRatesPerUnit, getRateUnitLabel } from './money';
+import { formatCentsAsDollars, formatCount, formatCurrency, getRatesPerUnit, getRateUnitLabel } from './money';
 import type { RateUnit } from './records';
 
 describe('formatCurrency', () => {
@@ -81,4 +81,17 @@ describe('formatCentsAsDollars', () => {
     [100_000, '$1,000'],
     [5, '$0.05'],
   ])('%p gives %p', (cents, text) => expect(formatCentsAsDollars(cents)).toBe(text));
+});
+
+describe('formatCount', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [2000, '2,000'],
+    [1234567, '1,234,567'],
+    [-2000, '-2,000'],
+  ])('writes %d as "%s", as the en-US locale would', (count, text) => {
+    expect(formatCount(count)).toBe(text);
+    expect(formatCount(count)).toBe(count.toLocaleString('en-US'));
+  });
 });

@@ -12,16 +12,29 @@ function dollars(): Intl.NumberFormat {
   return currency;
 }
 
+/** Digits grouped by thousands with commas: "1234567" gives "1,234,567". */
+function groupThousands(digits: string): string {
+  const groups: string[] = [];
+  for (let end = digits.length; end > 0; end -= 3) groups.unshift(digits.slice(Math.max(0, end - 3), end));
+  return groups.join(',');
+}
+
+/**
+ * A whole count grouped by thousands, "2,000", written without the locale data that the first
+ * use of `toLocaleString` loads.
+ */
+export function formatCount(count: number): string {
+  const digits = String(Math.trunc(Math.abs(count)));
+  return `${count < 0 ? '-' : ''}${groupThousands(digits)}`;
+}
+
 /**
  * Whole cents, given as their digits, written "$0,0.00"; negative when asked. Written from the
  * digits themselves, so that any number of them shows exactly as typed.
  */
 function writeDigitsAsDollars(digits: string, negative: boolean): string {
   const padded = digits.replace(/^0+/, '').padStart(3, '0');
-  const whole = padded.slice(0, -2);
-  const groups: string[] = [];
-  for (let end = whole.length; end > 0; end -= 3) groups.unshift(whole.slice(Math.max(0, end - 3), end));
-  const text = `$${groups.join(',')}.${padded.slice(-2)}`;
+  const text = `$${groupThousands(padded.slice(0, -2))}.${padded.slice(-2)}`;
   return negative && text !== '$0.00' ? `-${text}` : text;
 }
 

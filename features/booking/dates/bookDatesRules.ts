@@ -5,7 +5,7 @@ import { moment, zoneOrDevice } from '../../../core/services/zonedMoment';
 import { parsePickerDate } from '../../../core/store/pickerDates';
 import { childCount } from '../../../core/records/jobs';
 import { formatDateWithTimezone } from '../../../ui/helpers/dates';
-import { AMOUNT_TOO_LARGE, amountTooLarge } from '../../../ui/helpers/money';
+import { AMOUNT_TOO_LARGE, amountTooLarge, formatCount } from '../../../ui/helpers/money';
 
 /** The text that a picked time is shown and stored as. */
 export const PICKER_TEXT_FORMAT = 'MMMM D, YYYY h:mm A z';
@@ -85,7 +85,7 @@ export function reimbursementErrors(values: Record<string, unknown>): Record<str
   if (reimbursementRequested(values.requestedReimbursement) && blank(description)) {
     errors.requestedReimbursementDescription = 'Reimbursement description is required';
   } else if (typeof description === 'string' && description.trim().length > DESCRIPTION_MAX) {
-    errors.requestedReimbursementDescription = `Reimbursement description must be at most ${DESCRIPTION_MAX.toLocaleString('en-US')} characters`;
+    errors.requestedReimbursementDescription = `Reimbursement description must be at most ${formatCount(DESCRIPTION_MAX)} characters`;
   }
   return errors;
 }

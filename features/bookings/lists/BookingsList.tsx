@@ -10,8 +10,8 @@ import { BookingCard } from './BookingCard';
 import { sortBookings, type BookingEntry, type BookingsListType } from './bookingFilters';
 import { selectClientAgencyIds } from './bookingSelectors';
 
-/** Cards drawn before the list scrolls; the rest are drawn as they come into view. */
-export const FIRST_CARDS = 8;
+/** Cards drawn in the list's first render, about a phone's screenful; the rest follow in later renders and as they come into view. */
+export const FIRST_CARDS = 5;
 
 /** How far, in screens, cards are drawn around the visible ones: the one in view and two on each side. */
 export const LIST_WINDOW = 5;

@@ -1,5 +1,6 @@
 import type { FormErrors, FormValues } from '../../../core/actions/submissionActions';
 import type { Job } from '../../../core/records/jobs';
+import { formatCount } from '../../../ui/helpers/money';
 import { trimmedText } from '../../../ui/helpers/text';
 
 export type ToggleChoice = { key: number; text: string };
@@ -49,6 +50,6 @@ export function ratingValues(values: FormValues): FormValues {
 export function ratingErrors(values: FormValues, firstName: string): FormErrors {
   const errors: FormErrors = {};
   if (typeof values.recommended !== 'boolean') errors.recommended = `Please select whether you would recommend ${firstName} to a friend`;
-  if (trimmedComment(values).length > COMMENT_MAX_LENGTH) errors.comment = `Comment must be ${COMMENT_MAX_LENGTH.toLocaleString('en-US')} characters or fewer`;
+  if (trimmedComment(values).length > COMMENT_MAX_LENGTH) errors.comment = `Comment must be ${formatCount(COMMENT_MAX_LENGTH)} characters or fewer`;
   return errors;
 }

@@ -2,6 +2,7 @@ import type { BioValues } from '../../../core/actions/userProfileActions';
 import type { FormErrors } from '../../../core/actions/submissionActions';
 import type { Qualification } from '../../../core/records/agencies';
 import { isSelfManagedQualification } from '../../../core/records/agencies';
+import { formatCount } from '../../../ui/helpers/money';
 import { isBlank } from './formValues';
 
 export const CONSIDERATION_PREFIX = 'consideration_';
@@ -10,7 +11,7 @@ export const BIO_MAX_LENGTH = 2000;
 
 export const BIO_MESSAGES = {
   required: 'Caregiver bio is required',
-  tooLong: `Caregiver bio must be at most ${BIO_MAX_LENGTH.toLocaleString('en-US')} characters`,
+  tooLong: `Caregiver bio must be at most ${formatCount(BIO_MAX_LENGTH)} characters`,
 } as const;
 
 /** The stored bio, and every claimed qualification switched on, shown or not. */

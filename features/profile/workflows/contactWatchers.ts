@@ -5,7 +5,7 @@ import {
   upsertCaregiverProfile,
 } from '../../../core/actions/agencyApiActions';
 import type { ApiFailureAction } from '../../../core/actions/apiCallActions';
-import { AUTH_LOGOUT, AUTH_USER_ID_RETRIEVED, type AuthUserIdRetrievedAction } from '../../../core/actions/authActions';
+import { AUTH_LOGOUT } from '../../../core/actions/authActions';
 import { navigate } from '../../../core/actions/navigationActions';
 import {
   CAREGIVER_PROFILE_PHOTO_UPLOAD_FAILURE,
@@ -25,7 +25,6 @@ import {
 import type { RootState } from '../../../core/store/rootReducer';
 import { showFailureAlert } from '../../../core/workflows/failureAlert';
 import { requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
-import { logFailure } from '../../../core/services/log';
 import { watchOneAtATime } from '../../../core/workflows/watchers';
 
 /** Tells the user that a save or an upload failed; the page stays as it is, typed values and all. */
@@ -69,28 +68,20 @@ function* sendPhotoChange(...[request, success, failure]: Parameters<typeof requ
   if (answer.type === failure) yield* reportFailure(answer);
 }
 
-/** A contact photo, once uploaded, becomes the signed-in user's `profilePhoto`. */
-export function* watchProfilePhotoUpload() {
-  let { userId }: AuthUserIdRetrievedAction = yield take(AUTH_USER_ID_RETRIEVED);
-  while (true) {
-    const action: Answer = yield take([PHOTO_UPLOAD_SUCCESS, PHOTO_UPLOAD_FAILURE, AUTH_LOGOUT]);
-    let loggedOut = action.type === AUTH_LOGOUT;
-    if (!loggedOut) {
-      const signedIn = userId;
-      try {
-        loggedOut = yield call(
-          storeUploadedPhoto,
-          action,
-          (url: string) => sendPhotoChange(submitPhotoChange(url, signedIn), PROFILE_PHOTO_CHANGE_SUCCESS, PROFILE_PHOTO_CHANGE_FAILURE),
-          PHOTO_UPLOAD_FAILURE,
-        );
-      } catch (error) {
-        logFailure('profileWorkflow.profilePhotoUpload', error);
-      }
-    }
-    if (loggedOut) ({ userId } = (yield take(AUTH_USER_ID_RETRIEVED)) as AuthUserIdRetrievedAction);
-  }
-}
+const selectSignedInUserId = (state: RootState) => state.user.userId;
+
+/** A contact photo, once uploaded, becomes the `profilePhoto` of the user signed in when it came. */
+export const watchProfilePhotoUpload = () =>
+  watchOneAtATime<Answer>('profileWorkflow.profilePhotoUpload', [PHOTO_UPLOAD_SUCCESS, PHOTO_UPLOAD_FAILURE], function* photo(upload) {
+    const userId: string | undefined = yield select(selectSignedInUserId);
+    if (userId === undefined) return;
+    yield call(
+      storeUploadedPhoto,
+      upload,
+      (url: string) => sendPhotoChange(submitPhotoChange(url, userId), PROFILE_PHOTO_CHANGE_SUCCESS, PROFILE_PHOTO_CHANGE_FAILURE),
+      PHOTO_UPLOAD_FAILURE,
+    );
+  });
 
 const selectCaregiverPhotoTarget = (state: RootState) => ({ userId: state.user.userId, agencyId: state.context.profileAgencyId });
 
@@ -118,4 +109,4 @@ export const watchCaregiverPhotoUpload = () =>
   );
 
 /** The contact and photo watchers of the profile group, in the group's order. */
-export const contactWatchers = () => [call(watchProfilePhotoUpload), watchProfileChangeSaved(), watchCaregiverPhotoUpload()];
+export const contactWatchers = () => [watchProfilePhotoUpload(), watchProfileChangeSaved(), watchCaregiverPhotoUpload()];
