@@ -3,6 +3,7 @@ import { JWT_REFRESH_KEY } from '../services/localStore';
 import { logFailure } from '../services/log';
 import { afterFirstPaint, afterNextFrame } from '../services/firstPaint';
 import { prefetchStartScreens } from '../screens';
+import { loadIconFonts } from '../../ui/icons/iconFonts';
 import { fetchSharedScriptsWithChunks } from '../sharedScripts';
 import { apiCallWorkflow } from './apiCallWorkflow';
 import { appStartWorkflow } from './appStartWorkflow';
@@ -84,8 +85,8 @@ function* startFeatureGroupsAfterFirstPaint() {
 }
 
 /**
- * With a stored session the session refresh leaves at once, while the features' workflows and
- * Home's page load beside it (the loading page is index.html's own markup, on the screen before
+ * With a stored session the session refresh leaves at once, while the features' workflows,
+ * Home's page and the icons' fonts load beside it (the loading page is index.html's own markup, on the screen before
  * any script ran). Without one the core groups start once the loading page is drawn, and the
  * start-up only leads to Landing, which the entry script draws: the features' chunk and the
  * log-in page are fetched once Landing is shown (every page of a feature chunk waits for the
@@ -99,7 +100,8 @@ export function* rootWorkflow() {
     logFailure('rootWorkflow.session', error);
   }
   const signedIn = stored !== null;
-  if (!signedIn) yield call(afterNextFrame);
+  if (signedIn) loadIconFonts().catch((error: unknown) => logFailure('icon fonts', error));
+  else yield call(afterNextFrame);
   prefetchStartScreens(signedIn);
   yield fork(signedIn ? startFeatureGroups : startFeatureGroupsAfterFirstPaint);
   yield* startGroups(WORKFLOW_ORDER.filter(isCoreGroup), CORE_GROUPS);
