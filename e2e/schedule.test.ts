@@ -52,9 +52,19 @@ test('client: the greeting, the agencies to book with, the booking awaiting the 
   for (const hidden of ['job-demo-23', 'job-demo-01', 'job-demo-15']) assert.equal(await card(home, hidden).count(), 0, hidden);
   assert.equal(await p.getByText('Turn on notifications?').count(), 0, 'no push primer in the browser build');
 
-  // Upcoming runs earliest first.
-  const upcoming = await home.getByTestId(/^booking-card-/).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
-  assert.deepEqual(upcoming.slice(0, 3), ['booking-card-job-demo-09', 'booking-card-job-demo-07', 'booking-card-job-demo-25']);
+  // The booking awaiting the client comes first; the upcoming ones run earliest first (which of
+  // the demo's bookings are still ahead depends on the time of day).
+  const shown = await home.getByTestId(/^booking-card-/).evaluateAll((cards) => cards.map((c) => (c.getAttribute('data-testid') ?? '').replace('booking-card-', '')));
+  assert.equal(shown[0], 'job-demo-09');
+  const starts = await p.evaluate(
+    (jobIds) => {
+      const { bookings } = (globalThis as unknown as { __appStore: { getState: () => { bookings: Record<string, { startDate?: string }> } } }).__appStore.getState();
+      return jobIds.map((jobId) => Date.parse(bookings[jobId]?.startDate ?? ''));
+    },
+    shown.slice(1),
+  );
+  assert.ok(starts.length >= 2 && starts.every((start) => !Number.isNaN(start)), shown.join(', '));
+  assert.deepEqual(starts, [...starts].sort((a, b) => a - b), shown.join(', '));
 
   await card(home, 'job-demo-05').click();
   await on(p, 'BookingDetailHome', 'schedule-home-detail');

@@ -157,9 +157,9 @@ test("an inbox answer held past a log-out does not reach the next user's inbox",
 test("a signed-in start asks for Home's scripts before the entry script has run, sends the session's refresh and the user's loads while the features' workflows still load, and never the log-in page", async () => {
   const { storage } = await storedSession('client@demo.test');
   const seen: string[] = [];
-  let refreshSent: () => void = () => undefined;
-  const refreshed = new Promise<void>((resolve) => {
-    refreshSent = resolve;
+  let loadsSent: () => void = () => undefined;
+  const loading = new Promise<void>((resolve) => {
+    loadsSent = resolve;
   });
   const startScripts = ['__common', 'featureWorkflows', 'bookingsScreens'];
   let startScriptsAsked: () => void = () => undefined;
@@ -172,12 +172,11 @@ test("a signed-in start asks for Home's scripts before the entry script has run,
     beforeLoad: async (p) => {
       p.on('request', (request) => {
         const url = new URL(request.url());
-        if (url.pathname.endsWith('/auth/refresh')) {
-          seen.push('refresh');
-          refreshSent();
-        } else if (url.pathname.includes('/initJobs/')) seen.push('initJobs');
+        if (url.pathname.endsWith('/auth/refresh')) seen.push('refresh');
+        else if (url.pathname.includes('/initJobs/')) seen.push('initJobs');
         else if (url.pathname.endsWith('.js')) seen.push(url.pathname.split('/').pop()?.split('-')[0] ?? '');
         if (startScripts.every((name) => seen.includes(name))) startScriptsAsked();
+        if (seen.includes('refresh') && seen.includes('initJobs')) loadsSent();
       });
       // The entry script is held until Home's scripts have been asked for (or 5 s have passed).
       await p.route(/\/index-[^/]*\.js$/, async (route) => {
@@ -185,10 +184,9 @@ test("a signed-in start asks for Home's scripts before the entry script has run,
         seen.push('entry released');
         await route.continue();
       });
-      // The features' workflows are held until the refresh has gone (or 5 s have passed).
+      // The features' workflows are held until the refresh and the user's jobs load have gone (or 5 s have passed).
       await p.route(/featureWorkflows-[^/]*\.js$/, async (route) => {
-        await Promise.race([refreshed, within(5000)]);
-        await within(300);
+        await Promise.race([loading, within(5000)]);
         seen.push('featureWorkflows released');
         await route.continue();
       });
