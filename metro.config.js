@@ -28,4 +28,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+config.transformer.minifierPath = path.join(__dirname, 'scripts', 'metro', 'moduleMinifier.js');
+
 module.exports = config;
