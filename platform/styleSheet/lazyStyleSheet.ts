@@ -20,9 +20,10 @@ import { localizeStyle } from 'styleq/transform-localize-style';
  * components and every module of the app share it; native builds keep React Native's.
  *
  * Where a rule sits in the document's style sheet depends only on its group (shorthands before
- * longhands, resets before both), never on when it was inserted, and within a group no two
- * rules set the same property, so styles look and override each other as they did when every
- * sheet was inserted as its module loaded. `create` still returns the objects it was given.
+ * longhands, resets before both), never on when it was inserted, and no view carries two rules
+ * of one group that set the same property, so styles look and override each other as they did
+ * when every sheet was inserted as its module loaded. `create` still returns the objects it was
+ * given.
  */
 
 type Style = Record<string, unknown>;
