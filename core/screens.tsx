@@ -4,7 +4,6 @@ import { Text } from '../ui/text/Text';
 import type { ScreenProps } from '../platform/navigation/context';
 import { InterstitialScreen } from '../features/accounts/screens/InterstitialScreen';
 import { PLATFORM_SETTINGS } from './envVars';
-import { startWarmingScreens } from './drawnOnDemand';
 import { featureChunk, prefetchScreens, whenIdle } from './lazyScreens';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { afterFirstPaint } from './services/firstPaint';
@@ -181,10 +180,7 @@ let tabsPrefetched = false;
 export function prefetchTabScreens(): void {
   if (tabsPrefetched) return;
   tabsPrefetched = true;
-  whenIdle(() => {
-    prefetchScreens(screens, TAB_ROOTS);
-    startWarmingScreens();
-  });
+  whenIdle(() => prefetchScreens(screens, TAB_ROOTS));
 }
 
 const styles = StyleSheet.create({
