@@ -15,7 +15,8 @@ export type HttpResponse = { status: number; headers: Record<string, string>; bo
 /** Sends one request; rejects only when no answer came back. */
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
-export type ApiResponse = { status: number; headers: Record<string, string>; data: unknown };
+/** `size`: the length of the answer's text, in characters. */
+export type ApiResponse = { status: number; headers: Record<string, string>; data: unknown; size: number };
 
 export const fetchTransport: HttpTransport = async ({ url, method, headers, body }) => {
   const response = await fetch(url, { method, headers, body });
@@ -198,7 +199,7 @@ export async function apiRequest(
   }
   const data = decodeBody(response.body);
   if (response.status >= 200 && response.status < 300) {
-    return { status: response.status, headers: response.headers, data };
+    return { status: response.status, headers: response.headers, data, size: response.body.length };
   }
   const failure: HttpFailure = {
     message: `Request failed with status code ${response.status}`,

@@ -19,13 +19,15 @@ import {
 import { CONTACT_FIND_SUCCESS, contactGetByUserId, contactVerifyPhone } from '../actions/contactApiActions';
 import { AUTH_LOGOUT, AUTH_REFRESH_TOKEN, authTokenStored } from '../actions/sessionActions';
 import { SPINNER_DECREMENT, SPINNER_INCREMENT } from '../actions/spinnerActions';
-import { buildErrorMessage, getStatusFromError } from '../services/apiClient';
+import { GET_INIT_JOBS_SUCCESS, getInitJobs } from '../actions/jobListApiActions';
+import { buildErrorMessage, getStatusFromError, setHttpTransport } from '../services/apiClient';
 import { JWT_REFRESH_KEY, JWT_TOKEN_KEY } from '../services/localStore';
 import { loggedAuthorization } from '../../test-support/loggedValues';
+import { nodeTransport } from '../../test-support/nodeTransport';
 import { setUpPipelineServices } from '../../test-support/pipelineServices';
 import { configureStore, type AppStore } from '../store/configureStore';
 import { createManualClock } from '../../test-support/manualClock';
-import { apiCallWorkflow, handleApiCall, TOKEN_WAIT_MS } from './apiCallWorkflow';
+import { apiCallWorkflow, handleApiCall, LARGE_ANSWER_SIZE, TOKEN_WAIT_MS } from './apiCallWorkflow';
 import { setSessionClock } from './sessionClock';
 
 
@@ -331,4 +333,57 @@ test('failure lines name the method, the service and the path, not the values in
     '[apiCallWorkflow] POST contact /contact/validate/:value failed with 401',
     '[apiCallWorkflow] GET auth /auth/credentials/:value/status failed with 404',
   ]);
+});
+
+describe('a large answer is delivered in a task of its own, after the tasks that were waiting', () => {
+  /**
+   * Loads the client's current jobs, with `bookings` more of them, and runs `meanwhile` in a task
+   * queued as the answer came in: before its decoding and reading, so it runs after the task
+   * that read it. Gives what that task found delivered and what was delivered in the end.
+   */
+  async function loadJobs(bookings: number, meanwhile: (app: Harness) => void = () => undefined) {
+    const userId = await logIn('client@demo.test');
+    await control('/__control', { generatedBookings: { email: 'client@demo.test', count: bookings } });
+    const app = startPipeline(false);
+    let size = 0;
+    let answered = 0;
+    let seenInNextTask: number | undefined;
+    const restore = setHttpTransport(async (request) => {
+      const response = await nodeTransport(request);
+      size = response.body.length;
+      answered = (JSON.parse(response.body) as { jobs: unknown[] }).jobs.length;
+      setTimeout(() => {
+        seenInNextTask = count(app.seen, GET_INIT_JOBS_SUCCESS);
+        meanwhile(app);
+      }, 0);
+      return response;
+    });
+    try {
+      app.store.dispatch(getInitJobs(userId));
+      await until(() => seenInNextTask !== undefined);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    } finally {
+      restore();
+    }
+    const delivered = app.seen.filter((action) => action.type === GET_INIT_JOBS_SUCCESS) as (UnknownAction & { data: { jobs: unknown[] } })[];
+    return { size, answered, seenInNextTask, delivered: delivered.map((action) => action.data.jobs.length) };
+  }
+
+  test('a long list waits for the task after its reading; a short one is delivered in the task that read it', async () => {
+    const long = await loadJobs(500);
+    expect(long.size).toBeGreaterThanOrEqual(LARGE_ANSWER_SIZE);
+    expect(long.seenInNextTask).toBe(0);
+    expect(long.delivered).toEqual([long.answered]);
+
+    await control('/__reset');
+    const short = await loadJobs(0);
+    expect(short.size).toBeLessThan(LARGE_ANSWER_SIZE);
+    expect(short.seenInNextTask).toBe(1);
+  });
+
+  test('a log-out while the answer waits delivers nothing of it', async () => {
+    const { seenInNextTask, delivered } = await loadJobs(500, (app) => app.store.dispatch({ type: AUTH_LOGOUT }));
+    expect(seenInNextTask).toBe(0);
+    expect(delivered).toEqual([]);
+  });
 });

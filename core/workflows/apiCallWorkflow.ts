@@ -53,17 +53,39 @@ function* deliverFailure(action: ApiCallAction, error: unknown) {
   }
 }
 
-function* deliverSuccess(action: ApiCallAction, response: ApiResponse) {
-  if (!action.successAction) return;
+/**
+ * Answers at least this long (characters of text) give the main thread back between their
+ * reading and their delivery, so that decoding and reading one and the redraws it causes are
+ * not one long task (a list of thousands of bookings).
+ */
+export const LARGE_ANSWER_SIZE = 64 * 1024;
+
+/** Settles in a later task, once the tasks already waiting (input, drawing) have run. */
+const laterTask = () =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, 0);
+  });
+
+function* deliverSuccess(action: ApiCallAction, response: ApiResponse, sessionEnded: () => boolean) {
+  const successType = action.successAction;
+  if (!successType) return 'delivered' satisfies Outcome;
   if (!answerReaderLoaded() && action.readByCaller !== true) yield call(() => answerReadersReady);
-  const elsewhere: boolean = yield call(askedForAnotherProfile, action);
-  if (elsewhere) return;
+  if ((yield call(askedForAnotherProfile, action)) as boolean) return 'delivered' satisfies Outcome;
+  let data: unknown;
   try {
-    yield put({ type: action.successAction, data: readAnswer(action.successAction, response.data), ...tagOf(action) });
+    data = readAnswer(successType, response.data);
+    if (response.size >= LARGE_ANSWER_SIZE) {
+      yield call(laterTask);
+      // What was checked before the pause may have changed during it.
+      if (sessionEnded()) return 'dropped' satisfies Outcome;
+      if ((yield call(askedForAnotherProfile, action)) as boolean) return 'delivered' satisfies Outcome;
+    }
+    yield put({ type: successType, data, ...tagOf(action) });
   } catch (thrown) {
-    // A reducer threw: the store kept its state and no workflow saw the success.
+    // A reader or a reducer threw: the store kept its state and no workflow saw the success.
     yield call(deliverFailure, action, thrown);
   }
+  return 'delivered' satisfies Outcome;
 }
 
 /** One send; a service that takes the connection and never answers fails it as a lost connection. */
@@ -145,8 +167,8 @@ function* sendUntilOutcome(action: ApiCallAction, busy: Busy, sessionEnded: () =
       yield put(navigate(UPDATE_REQUIRED_ROUTE));
       return 'updateRequired' satisfies Outcome;
     }
-    yield call(deliverSuccess, action, response);
-    return 'delivered' satisfies Outcome;
+    const outcome: Outcome = yield call(deliverSuccess, action, response, sessionEnded);
+    return outcome;
   }
 }
 
