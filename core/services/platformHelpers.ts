@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 import Constants from 'expo-constants';
-import * as Application from 'expo-application';
+import { installedApp } from '../../platform/device/installedApp';
 import { readDeviceModel } from '../../platform/device/deviceModel';
 import { randomId } from '../../platform/device/randomId';
 import { systemZoneName } from '../../platform/device/deviceZone';
@@ -78,11 +78,11 @@ export function getDeviceInfo(): DeviceInfo {
     deviceId: String(device.modelId ?? device.modelName ?? Platform.OS),
     systemName: device.osName ?? Platform.OS,
     systemVersion: device.osVersion ?? String(Platform.Version ?? ''),
-    appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+    appVersion: installedApp.version ?? Constants.expoConfig?.version ?? '',
     // The system's own name: the zone data stays out of the start-up script.
     timezone: systemZoneName() ?? 'UTC',
-    bundleId: Application.applicationId ?? '',
-    appName: Application.applicationName ?? Constants.expoConfig?.name ?? '',
+    bundleId: installedApp.id ?? '',
+    appName: installedApp.name ?? Constants.expoConfig?.name ?? '',
     isIphoneXVariant: isIphoneXVariant(),
   };
 }
