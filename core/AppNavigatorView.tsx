@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useDeferredValue, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationEnvironment } from '../platform/navigation/context';
 import { EnvironmentContext } from '../platform/navigation/context';
@@ -10,11 +10,20 @@ import { prefetchTabScreens, screenFor } from './screens';
 import { NAVIGATOR_KEY } from './store/configureStore';
 import type { RootState } from './store/rootReducer';
 
-/** The root navigator drawn from the `nav` slice, dispatching into the store. */
+const selectNav = (state: RootState) => state.nav;
+const holdsTabs = (nav: RootState['nav']) => nav.routes.some((route) => route.routeName === 'Tabs');
+
+/**
+ * The root navigator drawn from the `nav` slice, dispatching into the store. The tab shell's
+ * first drawing (after the start-up or a log-in mounts the tab bar and Home at once) is a
+ * render that gives way to input and drawing; the page before stays until it is done.
+ */
 export function AppNavigatorView() {
-  const nav = useSelector((state: RootState) => state.nav);
+  const live = useSelector(selectNav);
+  const deferred = useDeferredValue(live);
+  const nav = holdsTabs(live) && !holdsTabs(deferred) ? deferred : live;
   const dispatch = useDispatch();
-  const tabsShown = nav.routes.some((route) => route.routeName === 'Tabs');
+  const tabsShown = holdsTabs(nav);
   useEffect(() => {
     if (tabsShown) prefetchTabScreens();
   }, [tabsShown]);
