@@ -1,3 +1,5 @@
+// Adapted from react-native-web's own `StyleSheet` module: Copyright (c) Nicolas Gallagher,
+// MIT licence (node_modules/react-native-web/LICENSE).
 // @ts-expect-error react-native-web ships no type declarations
 import { atomic, classic, inline } from 'react-native-web/dist/exports/StyleSheet/compiler';
 // @ts-expect-error as above
