@@ -5,19 +5,16 @@ import { EnvironmentContext } from '../platform/navigation/context';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { FooterContainer } from '../ui/footer/FooterContainer';
 import { PausedWhileHidden } from './PausedWhileHidden';
-import { holdsTabs, useShellDrawnDeferred } from './shellDrawnDeferred';
 import { AppNavigator } from './routeTables';
 import { prefetchTabScreens, screenFor } from './screens';
 import { NAVIGATOR_KEY } from './store/configureStore';
 import type { RootState } from './store/rootReducer';
 
-const selectNav = (state: RootState) => state.nav;
-
 /** The root navigator drawn from the `nav` slice, dispatching into the store. */
 export function AppNavigatorView() {
-  const nav = useShellDrawnDeferred(useSelector(selectNav));
+  const nav = useSelector((state: RootState) => state.nav);
   const dispatch = useDispatch();
-  const tabsShown = holdsTabs(nav);
+  const tabsShown = nav.routes.some((route) => route.routeName === 'Tabs');
   useEffect(() => {
     if (tabsShown) prefetchTabScreens();
   }, [tabsShown]);
