@@ -60,11 +60,9 @@ export function PausedWhileHidden({ hidden, children }: { hidden: boolean; child
   ref.current ??= pausable(store);
   const paused = ref.current;
   if (!hidden) paused.resume();
-  // At every commit: a showing render that was abandoned for another (a quick tap back) has
-  // already resumed the store, and the tab that stays hidden must be paused again.
   useLayoutEffect(() => {
     if (hidden) paused.pause();
     else paused.catchUp();
-  });
+  }, [hidden, paused]);
   return <Provider store={paused}>{children}</Provider>;
 }

@@ -70,16 +70,14 @@ function* deliverSuccess(action: ApiCallAction, response: ApiResponse, sessionEn
   const successType = action.successAction;
   if (!successType) return 'delivered' satisfies Outcome;
   if (!answerReaderLoaded() && action.readByCaller !== true) yield call(() => answerReadersReady);
-  if ((yield call(askedForAnotherProfile, action)) as boolean) return 'delivered' satisfies Outcome;
-  let data: unknown;
   try {
-    data = readAnswer(successType, response.data);
+    const data = readAnswer(successType, response.data);
     if (response.size >= LARGE_ANSWER_SIZE) {
       yield call(laterTask);
-      // What was checked before the pause may have changed during it.
       if (sessionEnded()) return 'dropped' satisfies Outcome;
-      if ((yield call(askedForAnotherProfile, action)) as boolean) return 'delivered' satisfies Outcome;
     }
+    // Checked once the answer is ready to go: a pause above may have changed it.
+    if ((yield call(askedForAnotherProfile, action)) as boolean) return 'delivered' satisfies Outcome;
     yield put({ type: successType, data, ...tagOf(action) });
   } catch (thrown) {
     // A reader or a reducer threw: the store kept its state and no workflow saw the success.

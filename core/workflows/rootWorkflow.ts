@@ -86,11 +86,11 @@ function* startFeatureGroupsAfterFirstPaint() {
 
 /**
  * With a stored session the session refresh leaves at once, while the features' workflows,
- * Home's page and the icons' fonts load beside it (the loading page is index.html's own markup, on the screen before
- * any script ran). Without one the core groups start once the loading page is drawn, and the
- * start-up only leads to Landing, which the entry script draws: the features' chunk and the
- * log-in page are fetched once Landing is shown (every page of a feature chunk waits for the
- * features' groups).
+ * Home's page and the icons' fonts load beside it (the loading page is index.html's own
+ * markup, on the screen before any script ran). Without one the core groups start once the
+ * loading page is drawn, and the start-up only leads to Landing, which the entry script draws:
+ * the features' chunk and the log-in page are fetched once Landing is shown (every page of a
+ * feature chunk waits for the features' groups).
  */
 export function* rootWorkflow() {
   let stored: string | null = null;

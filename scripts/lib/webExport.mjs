@@ -41,11 +41,13 @@ export async function expoExport({ platform, outDir, env = {}, quiet = true, cwd
 /** The web export of the app in `cwd` (see `expoExport`), made ready to serve. */
 export async function exportWeb({ outDir, env = {}, quiet = true, cwd = process.cwd() }) {
   await expoExport({ platform: 'web', outDir, env, quiet, cwd });
-  await deferSharedScripts(outDir);
-  // (the bench exports a blank app through here too, which has no logo)
-  if (resolve(cwd) === APP_ROOT) await preloadSignedInStart(outDir);
-  if (resolve(cwd) === APP_ROOT) await drawLoadingLine(outDir);
-  if (resolve(cwd) === APP_ROOT) await preloadLogo(outDir, buildSettings.readSettings(buildSettings.ENV_VAR_DEFAULTS, { ...process.env, ...env }).LOGO_IMG);
+  const shared = await deferSharedScripts(outDir);
+  // (the bench exports a blank app through here too, which has none of these)
+  if (resolve(cwd) === APP_ROOT) {
+    await preloadSignedInStart(outDir, shared);
+    await drawLoadingLine(outDir);
+    await preloadLogo(outDir, buildSettings.readSettings(buildSettings.ENV_VAR_DEFAULTS, { ...process.env, ...env }).LOGO_IMG);
+  }
   return outDir;
 }
 
@@ -58,16 +60,17 @@ const SHARED_SCRIPT_TAG = /<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/sc
  * Metro's export moves the modules that two or more chunks share into `__common-*.js` and has
  * index.html load it with the entry script, though the entry needs none of it. This takes it
  * out of the page's scripts and names it in a meta tag instead, from which the app's chunk
- * loader fetches it alongside the first chunk (`core/sharedScripts.web.ts`).
+ * loader fetches it alongside the first chunk (`core/sharedScripts.web.ts`). Gives the scripts' paths.
  */
 export async function deferSharedScripts(outDir) {
   const file = join(outDir, 'index.html');
   const html = await readFile(file, 'utf8');
   const shared = [...html.matchAll(SHARED_SCRIPT_TAG)].map((match) => match[1]);
-  if (shared.length === 0) return;
+  if (shared.length === 0) return shared;
   const meta = `<meta name="${SHARED_SCRIPTS_META}" content="${shared.join(' ')}" />`;
   const rewritten = html.replace(SHARED_SCRIPT_TAG, '').replace('</head>', `  ${meta}\n  </head>`);
   await writeFile(file, rewritten);
+  return shared;
 }
 
 /** The key under which the app keeps the session's refresh token (`JWT_REFRESH_KEY`). */
@@ -76,18 +79,17 @@ const SESSION_KEY = 'jwtRefresh';
 const SIGNED_IN_CHUNKS = ['featureWorkflows', 'bookingsScreens'];
 
 /**
- * With a stored session the app goes on to Home, whose scripts the entry script would ask for
- * only once it has run: the page asks for them at once, beside the entry script. A signed-out
- * start fetches nothing more.
+ * With a stored session the app goes on to Home, whose scripts (its chunks and the `shared`
+ * ones) the entry script would ask for only once it has run: the page asks for them at once,
+ * beside the entry script. A signed-out start fetches nothing more.
  */
-export async function preloadSignedInStart(outDir) {
+export async function preloadSignedInStart(outDir, shared) {
   const file = join(outDir, 'index.html');
   const html = await readFile(file, 'utf8');
   const folder = html.match(/<script src="([^"]*\/)index-[^"/]*\.js"/)?.[1];
   if (folder === undefined) throw new Error('index.html names no entry script');
   const chunks = (await readdir(join(outDir, folder))).filter((name) => SIGNED_IN_CHUNKS.some((chunk) => name.startsWith(`${chunk}-`)));
   if (chunks.length !== SIGNED_IN_CHUNKS.length) throw new Error(`the export lacks one of ${SIGNED_IN_CHUNKS.join(', ')}: ${chunks.join(', ')}`);
-  const shared = html.match(new RegExp(`<meta name="${SHARED_SCRIPTS_META}" content="([^"]*)"`))?.[1].split(' ') ?? [];
   const paths = [...shared, ...chunks.map((name) => `${folder}${name}`)];
   const script =
     `<script>try{if(localStorage.getItem(${JSON.stringify(SESSION_KEY)})!==null)for(const href of ${JSON.stringify(paths)}){` +

@@ -26,6 +26,7 @@ import type { RootState } from '../../../core/store/rootReducer';
 import { showFailureAlert } from '../../../core/workflows/failureAlert';
 import { requestAndWait, type Answer } from '../../../core/workflows/requestAndWait';
 import { watchOneAtATime } from '../../../core/workflows/watchers';
+import { selectUserId } from '../profileSelectors';
 
 /** Tells the user that a save or an upload failed; the page stays as it is, typed values and all. */
 function* reportFailure(answer: Answer) {
@@ -68,13 +69,11 @@ function* sendPhotoChange(...[request, success, failure]: Parameters<typeof requ
   if (answer.type === failure) yield* reportFailure(answer);
 }
 
-const selectSignedInUserId = (state: RootState) => state.user.userId;
-
 /** A contact photo, once uploaded, becomes the `profilePhoto` of the user signed in when it came. */
 export const watchProfilePhotoUpload = () =>
   watchOneAtATime<Answer>('profileWorkflow.profilePhotoUpload', [PHOTO_UPLOAD_SUCCESS, PHOTO_UPLOAD_FAILURE], function* photo(upload) {
-    const userId: string | undefined = yield select(selectSignedInUserId);
-    if (userId === undefined) return;
+    const userId: string = yield select(selectUserId);
+    if (userId === '') return;
     yield call(
       storeUploadedPhoto,
       upload,

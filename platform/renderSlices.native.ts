@@ -1,2 +1,0 @@
-/** The native renderer keeps its scheduler's own slices. */
-export function sliceDeferredRenders(): void {}
