@@ -5,16 +5,19 @@ import { EnvironmentContext } from '../platform/navigation/context';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { FooterContainer } from '../ui/footer/FooterContainer';
 import { PausedWhileHidden } from './PausedWhileHidden';
+import { holdsTabs, useShellDrawnDeferred } from './shellDrawnDeferred';
 import { AppNavigator } from './routeTables';
 import { prefetchTabScreens, screenFor } from './screens';
 import { NAVIGATOR_KEY } from './store/configureStore';
 import type { RootState } from './store/rootReducer';
 
+const selectNav = (state: RootState) => state.nav;
+
 /** The root navigator drawn from the `nav` slice, dispatching into the store. */
 export function AppNavigatorView() {
-  const nav = useSelector((state: RootState) => state.nav);
+  const nav = useShellDrawnDeferred(useSelector(selectNav));
   const dispatch = useDispatch();
-  const tabsShown = nav.routes.some((route) => route.routeName === 'Tabs');
+  const tabsShown = holdsTabs(nav);
   useEffect(() => {
     if (tabsShown) prefetchTabScreens();
   }, [tabsShown]);

@@ -34,7 +34,6 @@ function pausable(store: Store): PausableStore {
       if (paused) return;
       held = store.getState();
       paused = true;
-      missed = false;
     },
     resume() {
       paused = false;
@@ -60,9 +59,12 @@ export function PausedWhileHidden({ hidden, children }: { hidden: boolean; child
   ref.current ??= pausable(store);
   const paused = ref.current;
   if (!hidden) paused.resume();
+  // At every commit: a showing render that was abandoned for another (a quick tap back) has
+  // already resumed the store, and the tab that stays hidden must be paused again, still owing
+  // its readers what they missed before.
   useLayoutEffect(() => {
     if (hidden) paused.pause();
     else paused.catchUp();
-  }, [hidden, paused]);
+  });
   return <Provider store={paused}>{children}</Provider>;
 }

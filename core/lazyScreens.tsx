@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState, type ComponentType } from 'react';
+import React, { useEffect, useReducer, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/text/Text';
 import type { ScreenProps } from '../platform/navigation/context';
@@ -29,6 +29,8 @@ export type LazyScreen = ComponentType<ScreenProps> & { prefetch(): void };
 interface ChunkState<M> {
   loaded: M | undefined;
   fetch(): Promise<M>;
+  /** Hears once when the module is in. */
+  subscribe(listener: () => void): () => void;
 }
 
 /**
@@ -39,13 +41,19 @@ interface ChunkState<M> {
  */
 export function featureChunk<M extends ScreenModule>(load: () => Promise<M>): FeatureChunk<M> {
   let pending: Promise<M> | undefined;
+  const listeners = new Set<() => void>();
   const state: ChunkState<M> = {
     loaded: undefined,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     fetch() {
       fetchSharedScriptsWithChunks();
       pending ??= (Platform.OS === 'web' ? Promise.all([load(), featureWorkflowsReady]) : Promise.all([load()])).then(
         ([module]) => {
           state.loaded = module;
+          listeners.forEach((listener) => listener());
           return module;
         },
         (error: unknown) => {
@@ -84,24 +92,27 @@ function lazyScreen<M extends ScreenModule>(chunk: ChunkState<M>, exportName: Sc
   return Object.assign(Lazy, { prefetch });
 }
 
+/**
+ * The chunk's module once it is in. A page rendered before then learns of its arrival from the
+ * chunk itself, also when the module came in between that render and its effects (a render that
+ * gave way to other work, or that React kept without committing).
+ */
 function useChunk<M>(chunk: ChunkState<M>) {
+  const loaded = useSyncExternalStore(chunk.subscribe, () => chunk.loaded);
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
-  const [outcome, setOutcome] = useState<{ attempt: number; failed: boolean }>();
+  const [failedAttempt, setFailedAttempt] = useState<number>();
   useEffect(() => {
-    if (chunk.loaded) return undefined;
+    if (loaded) return undefined;
     let current = true;
-    chunk.fetch().then(
-      () => current && setOutcome({ attempt, failed: false }),
-      (error: unknown) => {
-        logFailure('screen chunk', error);
-        if (current) setOutcome({ attempt, failed: true });
-      },
-    );
+    chunk.fetch().catch((error: unknown) => {
+      logFailure('screen chunk', error);
+      if (current) setFailedAttempt(attempt);
+    });
     return () => {
       current = false;
     };
-  }, [chunk, attempt]);
-  return { loaded: chunk.loaded, failed: outcome?.attempt === attempt && outcome.failed, retry };
+  }, [chunk, attempt, loaded]);
+  return { loaded, failed: !loaded && failedAttempt === attempt, retry };
 }
 
 function useShownAfter(ms: number): boolean {

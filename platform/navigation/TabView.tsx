@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { Animated } from './animated';
 import { navigate } from './actions';
@@ -13,21 +13,27 @@ const SWIPE_DISTANCE = 80;
 
 const AsItIs = ({ children }: { hidden: boolean; children: ReactNode }) => <>{children}</>;
 
-/** Draws the focused tab above the tab bar; visited tabs stay mounted, a sideways swipe changes tab. */
+/**
+ * Draws the focused tab above the tab bar; visited tabs stay mounted, a sideways swipe changes tab.
+ * The tab bar shows a newly focused tab at once; its pages are drawn in a render that gives way to
+ * input and to other work (a first visit mounts a whole page), while the tab shown so far stays.
+ */
 export function TabView({ def, state, renderRoute }: { def: NavigatorDef; state: NavigationState; renderRoute: RenderRoute }) {
   const { dispatch, TabBar, TabContent = AsItIs } = useNavigationEnvironment();
   const active = state.routes[state.index] as NavigationRoute;
-  const [visited, setVisited] = useState<Set<string>>(() => new Set([active.key]));
+  const shownKey = useDeferredValue(active.key);
+  const shown = state.routes.find((route) => route.key === shownKey) ?? active;
+  const [visited, setVisited] = useState<Set<string>>(() => new Set([shown.key]));
   const fade = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {
-    setVisited((keys) => (keys.has(active.key) ? keys : new Set(keys).add(active.key)));
+    setVisited((keys) => (keys.has(shown.key) ? keys : new Set(keys).add(shown.key)));
     fade.setValue(0.4);
     Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver }).start();
-  }, [active.key, fade]);
+  }, [shown.key, fade]);
 
-  const stackDef = def.routes[active.routeName]?.navigator;
-  const tabBarVisible = stackDef?.tabBarVisible ? stackDef.tabBarVisible(active as NavigationState) : true;
+  const stackDef = def.routes[shown.routeName]?.navigator;
+  const tabBarVisible = stackDef?.tabBarVisible ? stackDef.tabBarVisible(shown as NavigationState) : true;
 
   const swipe = useMemo(() => {
     const jump = (offset: number) => {
@@ -55,9 +61,9 @@ export function TabView({ def, state, renderRoute }: { def: NavigatorDef; state:
     <View style={styles.container}>
       <Animated.View style={[styles.content, { opacity: fade }]} {...swipe.panHandlers}>
         {state.routes.map((route) =>
-          visited.has(route.key) || route.key === active.key ? (
-            <View key={route.key} style={[StyleSheet.absoluteFill, route.key !== active.key && styles.hidden]}>
-              <TabContent hidden={route.key !== active.key}>{renderRoute(route, def.routes[route.routeName])}</TabContent>
+          visited.has(route.key) || route.key === shown.key ? (
+            <View key={route.key} style={[StyleSheet.absoluteFill, route.key !== shown.key && styles.hidden]}>
+              <TabContent hidden={route.key !== shown.key}>{renderRoute(route, def.routes[route.routeName])}</TabContent>
             </View>
           ) : null,
         )}

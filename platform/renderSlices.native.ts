@@ -1,0 +1,2 @@
+/** The native renderer keeps its scheduler's own slices. */
+export function sliceDeferredRenders(): void {}
