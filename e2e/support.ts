@@ -231,7 +231,6 @@ export function analyticsOf(page: Page) {
   });
   const count = (event: string) => events.filter((sent) => sent === event).length;
   return {
-    count,
     /** How often `event` was sent, once it was sent `expected` times and a moment passed for another (they go out on their own time). */
     async settledCount(event: string, expected: number): Promise<number> {
       for (const deadline = Date.now() + 10_000; count(event) < expected && Date.now() < deadline; ) await page.waitForTimeout(50);

@@ -51,6 +51,15 @@ export async function exportWeb({ outDir, env = {}, quiet = true, cwd = process.
   return outDir;
 }
 
+/** Rewrites the export's index.html with `edit`. */
+async function editPage(outDir, edit) {
+  const file = join(outDir, 'index.html');
+  await writeFile(file, edit(await readFile(file, 'utf8')));
+}
+
+/** The page with `markup` added at the end of its head. */
+const inHead = (html, markup) => html.replace('</head>', `  ${markup}\n  </head>`);
+
 /** The name under which index.html lists the scripts that every chunk needs first. */
 export const SHARED_SCRIPTS_META = 'shared-scripts';
 
@@ -63,13 +72,12 @@ const SHARED_SCRIPT_TAG = /<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/sc
  * loader fetches it alongside the first chunk (`core/sharedScripts.web.ts`). Gives the scripts' paths.
  */
 export async function deferSharedScripts(outDir) {
-  const file = join(outDir, 'index.html');
-  const html = await readFile(file, 'utf8');
-  const shared = [...html.matchAll(SHARED_SCRIPT_TAG)].map((match) => match[1]);
-  if (shared.length === 0) return shared;
-  const meta = `<meta name="${SHARED_SCRIPTS_META}" content="${shared.join(' ')}" />`;
-  const rewritten = html.replace(SHARED_SCRIPT_TAG, '').replace('</head>', `  ${meta}\n  </head>`);
-  await writeFile(file, rewritten);
+  let shared = [];
+  await editPage(outDir, (html) => {
+    shared = [...html.matchAll(SHARED_SCRIPT_TAG)].map((match) => match[1]);
+    if (shared.length === 0) return html;
+    return inHead(html.replace(SHARED_SCRIPT_TAG, ''), `<meta name="${SHARED_SCRIPTS_META}" content="${shared.join(' ')}" />`);
+  });
   return shared;
 }
 
@@ -84,8 +92,7 @@ const SIGNED_IN_CHUNKS = ['featureWorkflows', 'bookingsScreens'];
  * beside the entry script. A signed-out start fetches nothing more.
  */
 export async function preloadSignedInStart(outDir, shared) {
-  const file = join(outDir, 'index.html');
-  const html = await readFile(file, 'utf8');
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
   const folder = html.match(/<script src="([^"]*\/)index-[^"/]*\.js"/)?.[1];
   if (folder === undefined) throw new Error('index.html names no entry script');
   const chunks = (await readdir(join(outDir, folder))).filter((name) => SIGNED_IN_CHUNKS.some((chunk) => name.startsWith(`${chunk}-`)));
@@ -94,7 +101,7 @@ export async function preloadSignedInStart(outDir, shared) {
   const script =
     `<script>try{if(localStorage.getItem(${JSON.stringify(SESSION_KEY)})!==null)for(const href of ${JSON.stringify(paths)}){` +
     `const link=document.createElement("link");link.rel="preload";link.as="script";link.href=href;document.head.appendChild(link)}}catch(e){}</script>`;
-  await writeFile(file, html.replace('</head>', `  ${script}\n  </head>`));
+  await editPage(outDir, (page) => inHead(page, script));
 }
 
 const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -105,10 +112,7 @@ const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').
  */
 export async function preloadLogo(outDir, logoUrl) {
   if (!logoUrl) return;
-  const file = join(outDir, 'index.html');
-  const html = await readFile(file, 'utf8');
-  const link = `<link rel="preload" as="image" fetchpriority="high" href="${attribute(logoUrl)}" />`;
-  await writeFile(file, html.replace('</head>', `  ${link}\n  </head>`));
+  await editPage(outDir, (html) => inHead(html, `<link rel="preload" as="image" fetchpriority="high" href="${attribute(logoUrl)}" />`));
 }
 
 /** The loading page's line as the app's first route draws it (`InterstitialScreen`). */
@@ -121,8 +125,8 @@ const LOADING_LINE =
  * first render replaces the root's content with the same line.
  */
 export async function drawLoadingLine(outDir) {
-  const file = join(outDir, 'index.html');
-  const html = await readFile(file, 'utf8');
-  if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root element');
-  await writeFile(file, html.replace('<div id="root"></div>', `<div id="root">${LOADING_LINE}</div>`));
+  await editPage(outDir, (html) => {
+    if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root element');
+    return html.replace('<div id="root"></div>', `<div id="root">${LOADING_LINE}</div>`);
+  });
 }
