@@ -100,7 +100,7 @@ export const bottomTabNavigator = createTabNavigator({
 /** The root stack's routes; `Explore` only in a marketplace build. */
 export function rootRoutes(branded: boolean): Record<string, RouteConfig> {
   return {
-    Interstitial: {},
+    Interstitial: { options: { replacedInPlace: true } },
     Landing: { options: noBackGesture },
     Enrollment: {},
     EnrollmentPassword: {},

@@ -54,6 +54,10 @@ export function StackView({ def, state, renderRoute }: { def: NavigatorDef; stat
       return;
     }
     const isNewRoute = !last.routes.some((route) => route.key === top.key);
+    if (isNewRoute && def.routes[lastTop.routeName]?.options?.replacedInPlace) {
+      finish();
+      return;
+    }
     if (isNewRoute) {
       topOffset.setValue(width);
       Animated.timing(topOffset, { toValue: 0, duration: TRANSITION_MS, useNativeDriver }).start(finish);

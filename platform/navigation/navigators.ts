@@ -5,6 +5,8 @@ import { createTabRouter } from './tabRouter';
 export interface RouteOptions {
   /** The swipe that goes back from this route; on unless set to false. */
   gesturesEnabled?: boolean;
+  /** A page that only stands in until the first real one (the loading page): that one appears in its place at once, it does not slide in. */
+  replacedInPlace?: boolean;
 }
 
 export interface RouteConfig {
