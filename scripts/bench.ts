@@ -13,7 +13,7 @@ import { promisify } from 'node:util';
 import { chromium, type Browser } from 'playwright-core';
 import { buildEnvFor } from '../dev-services/buildEnv';
 import { startDevServices } from '../dev-services/server';
-import { listFigures, signedInBrowser, signedInStorage, type ListFigures } from './benchLists';
+import { listFigures, PROBE_POLLING_MS, signedInBrowser, signedInStorage, type ListFigures } from './benchLists';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { atStart, scriptSizes, type ScriptSize, type ScriptSizes } from './lib/scriptSizes';
 import { serveStatic } from './lib/staticServer.mjs';
@@ -101,9 +101,10 @@ async function paintTimes(browser: Browser, url: string, text: string) {
       observer.observe(document, { subtree: true, childList: true, characterData: true });
     }, text);
     await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 30000 });
+    const probe = { timeout: 30000, polling: PROBE_POLLING_MS };
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, probe);
     paints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
-    const drawn = await page.waitForFunction(() => (globalThis as { textDrawnAt?: number }).textDrawnAt, null, { timeout: 30000 });
+    const drawn = await page.waitForFunction(() => (globalThis as { textDrawnAt?: number }).textDrawnAt, null, probe);
     texts.push((await drawn.jsonValue()) as number);
     await context.close();
   }

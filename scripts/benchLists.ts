@@ -10,6 +10,12 @@ import { CHROMIUM_ARGS } from './lib/chromium.mjs';
 
 const EMAIL = 'client@demo.test';
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+/**
+ * How often the bench looks for what the page noted. Playwright's default polls at every animation
+ * frame, which makes the page draw a frame at each one while the app starts; the times themselves
+ * are noted in the page, so a timer is enough.
+ */
+export const PROBE_POLLING_MS = 100;
 
 /** A phone-sized page of a context of its own whose storage holds the given entries before the app's code runs. */
 export async function signedInPage(browser: Browser, storage: Record<string, string>) {
@@ -87,7 +93,7 @@ const mark = async (page: Page, route: string): Promise<Mark> => {
       return m && !Number.isNaN(m.at) ? m : undefined;
     },
     route,
-    { timeout: 180000 },
+    { timeout: 180000, polling: PROBE_POLLING_MS },
   );
   return (await handle.jsonValue()) as Mark;
 };

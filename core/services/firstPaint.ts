@@ -47,16 +47,3 @@ export function afterFirstPaint(): Promise<void> {
   });
   return firstPaint;
 }
-
-/**
- * Resolves once the browser has drawn a frame of the page as it stands (at once on native), so
- * that the loading page is on the screen before the start-up work runs. A page in a background
- * tab draws no frames, hence the timer.
- */
-export function afterNextFrame(): Promise<void> {
-  if (Platform.OS !== 'web') return Promise.resolve();
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, 250);
-  });
-}

@@ -1,7 +1,7 @@
 import { call, delay, fork } from 'redux-saga/effects';
 import { JWT_REFRESH_KEY } from '../services/localStore';
 import { logFailure } from '../services/log';
-import { afterFirstPaint, afterNextFrame } from '../services/firstPaint';
+import { afterFirstPaint } from '../services/firstPaint';
 import { prefetchStartScreens } from '../screens';
 import { loadIconFonts } from '../../ui/icons/iconFonts';
 import { fetchSharedScriptsWithChunks } from '../sharedScripts';
@@ -86,11 +86,11 @@ function* startFeatureGroupsAfterFirstPaint() {
 
 /**
  * With a stored session the session refresh leaves at once, while the features' workflows,
- * Home's page and the icons' fonts load beside it (the loading page is index.html's own
- * markup, on the screen before any script ran). Without one the core groups start once the
- * loading page is drawn, and the start-up only leads to Landing, which the entry script draws:
- * the features' chunk and the log-in page are fetched once Landing is shown (every page of a
- * feature chunk waits for the features' groups).
+ * Home's page and the icons' fonts load beside it. Without one the start-up only leads to
+ * Landing, which the entry script draws: the features' chunk and the log-in page are fetched
+ * once Landing is shown (every page of a feature chunk waits for the features' groups). Either
+ * way the core groups start at once: the loading page is index.html's own markup, on the
+ * screen before any script ran.
  */
 export function* rootWorkflow() {
   let stored: string | null = null;
@@ -101,7 +101,6 @@ export function* rootWorkflow() {
   }
   const signedIn = stored !== null;
   if (signedIn) loadIconFonts().catch((error: unknown) => logFailure('icon fonts', error));
-  else yield call(afterNextFrame);
   prefetchStartScreens(signedIn);
   yield fork(signedIn ? startFeatureGroups : startFeatureGroupsAfterFirstPaint);
   yield* startGroups(WORKFLOW_ORDER.filter(isCoreGroup), CORE_GROUPS);
