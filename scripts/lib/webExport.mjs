@@ -51,10 +51,10 @@ export async function exportWeb({ outDir, env = {}, quiet = true, cwd = process.
   return outDir;
 }
 
-/** Rewrites the export's index.html with `edit`. */
+/** Rewrites the export's index.html with `edit` (which may be async). */
 async function editPage(outDir, edit) {
   const file = join(outDir, 'index.html');
-  await writeFile(file, edit(await readFile(file, 'utf8')));
+  await writeFile(file, await edit(await readFile(file, 'utf8')));
 }
 
 /** The page with `markup` added at the end of its head. */
@@ -92,16 +92,17 @@ const SIGNED_IN_CHUNKS = ['featureWorkflows', 'bookingsScreens'];
  * beside the entry script. A signed-out start fetches nothing more.
  */
 export async function preloadSignedInStart(outDir, shared) {
-  const html = await readFile(join(outDir, 'index.html'), 'utf8');
-  const folder = html.match(/<script src="([^"]*\/)index-[^"/]*\.js"/)?.[1];
-  if (folder === undefined) throw new Error('index.html names no entry script');
-  const chunks = (await readdir(join(outDir, folder))).filter((name) => SIGNED_IN_CHUNKS.some((chunk) => name.startsWith(`${chunk}-`)));
-  if (chunks.length !== SIGNED_IN_CHUNKS.length) throw new Error(`the export lacks one of ${SIGNED_IN_CHUNKS.join(', ')}: ${chunks.join(', ')}`);
-  const paths = [...shared, ...chunks.map((name) => `${folder}${name}`)];
-  const script =
-    `<script>try{if(localStorage.getItem(${JSON.stringify(SESSION_KEY)})!==null)for(const href of ${JSON.stringify(paths)}){` +
-    `const link=document.createElement("link");link.rel="preload";link.as="script";link.href=href;document.head.appendChild(link)}}catch(e){}</script>`;
-  await editPage(outDir, (page) => inHead(page, script));
+  await editPage(outDir, async (html) => {
+    const folder = html.match(/<script src="([^"]*\/)index-[^"/]*\.js"/)?.[1];
+    if (folder === undefined) throw new Error('index.html names no entry script');
+    const chunks = (await readdir(join(outDir, folder))).filter((name) => SIGNED_IN_CHUNKS.some((chunk) => name.startsWith(`${chunk}-`)));
+    if (chunks.length !== SIGNED_IN_CHUNKS.length) throw new Error(`the export lacks one of ${SIGNED_IN_CHUNKS.join(', ')}: ${chunks.join(', ')}`);
+    const paths = [...shared, ...chunks.map((name) => `${folder}${name}`)];
+    const script =
+      `<script>try{if(localStorage.getItem(${JSON.stringify(SESSION_KEY)})!==null)for(const href of ${JSON.stringify(paths)}){` +
+      `const link=document.createElement("link");link.rel="preload";link.as="script";link.href=href;document.head.appendChild(link)}}catch(e){}</script>`;
+    return inHead(html, script);
+  });
 }
 
 const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
