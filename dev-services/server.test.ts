@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { gunzipSync } from 'node:zlib';
 import { pngSize } from './images/png';
 import type { Route } from './router';
 import { startDevServices } from './server';
@@ -16,6 +17,7 @@ const echoRoutes: Route[] = [
     },
   },
   { method: 'GET', path: '/contact/count', handler: ({ state, json }) => json(200, { count: state.contacts.length }) },
+  { method: 'GET', path: '/contact/all', handler: ({ json }) => json(200, { contacts: Array.from({ length: 100 }, (_, i) => ({ id: `u${i}` })) }) },
 ];
 
 const { at, postJson, loggedRequests } = setUpDevServices({ extraRoutes: { contact: echoRoutes } });
@@ -196,6 +198,19 @@ test('rejects a body that is not JSON with 400 {message}', async () => {
   });
   expect(res.status).toBe(400);
   expect(res.json()).toEqual({ message: expect.any(String) });
+});
+
+test('gzips a JSON answer of some size for a client that accepts gzip, and only for it', async () => {
+  const plain = await at('/contact-api/contact/all');
+  const zipped = await at('/contact-api/contact/all', { headers: { 'accept-encoding': 'gzip, deflate' } });
+  const small = await at('/contact-api/contact/count', { headers: { 'accept-encoding': 'gzip' } });
+  expect(plain.headers['content-encoding']).toBeUndefined();
+  expect(zipped.headers['content-encoding']).toBe('gzip');
+  expect(zipped.body.length).toBe(Number(zipped.headers['content-length']));
+  expect(zipped.body.length).toBeLessThan(plain.body.length);
+  expect(JSON.parse(gunzipSync(zipped.body).toString('utf8'))).toEqual(plain.json());
+  expect(small.headers['content-encoding']).toBeUndefined();
+  expect(small.json()).toEqual({ count: expect.any(Number) });
 });
 
 test('serves the default profile photo as a 120 by 120 PNG', async () => {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { bearerToken, defaultTokenVerifier, type TokenVerifier } from './authorization';
 import { boundsFault } from './bounds';
+import { encodedFor } from './compression';
 import { corsHeaders, isForeignOrigin } from './cors';
 import { renderPictures } from './images/pictures';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
@@ -109,7 +110,8 @@ function parseBody(rawBody: Buffer, contentType: string | undefined): ParsedBody
   return { body: undefined, logged: { text }, invalid: false };
 }
 
-function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+function send(req: IncomingMessage, res: ServerResponse, plain: Reply): void {
+  const reply = encodedFor(req.headers['accept-encoding'], plain);
   res.writeHead(reply.status, {
     ...corsHeaders(req.headers),
     ...reply.headers,

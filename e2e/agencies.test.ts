@@ -158,7 +158,10 @@ test('"Book" before accepting opens the terms; a failed customer set-up shows "O
   );
   const state = await storeState(page);
   assert.ok(state.profiles.byClientAndAgency[`${userId}.agency-lakeside`].tosAcceptDate);
-  const sent = (await requestLog()).map((r) => `${r.method} ${r.path}`);
+  // The booking request's first look-up may leave after the store shows the new client.
+  const requests = (log: Awaited<ReturnType<typeof requestLog>>) => log.map((r) => `${r.method} ${r.path}`);
+  await waitForLogged((log) => requests(log).lastIndexOf('GET /agency/agency-lakeside/service') > requests(log).lastIndexOf(`GET /client/${userId}/agenciesFull`));
+  const sent = requests(await requestLog());
   const acceptance = [`PATCH /clientProfiles/agency-lakeside/${userId}`, `PATCH /customers/${userId}/agency-lakeside`];
   assert.deepEqual(sent.filter((r) => acceptance.includes(r)), [...acceptance, ...acceptance], 'the second press repeats every step');
   // The agencies reload ends the acceptance; the booking request with the agency starts after it.

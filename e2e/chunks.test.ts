@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Route } from 'playwright-core';
+import { COMPILE_ON_LOAD_HINT } from '../scripts/lib/webExport.mjs';
 import { openApp, screenshot, browserForFile } from './support';
 
 const browser = browserForFile({ resetBefore: 'file' });
@@ -68,5 +69,22 @@ test('the code that the chunks share comes with the first chunks, not with the p
   if (await retry.isVisible()) await retry.click({ timeout: 3000 }).catch(() => undefined);
   await login.waitFor();
   assert.equal(cuts, 2, 'the shared code was fetched again after the cut');
+  assert.deepEqual(errors, []);
+});
+
+test('the entry script and every chunk it loads ask, on their first line, to have all their functions compiled as they load', async () => {
+  const scripts: Promise<[string, string]>[] = [];
+  const { page, errors } = await openApp(browser(), {
+    beforeLoad: async (page) => {
+      page.on('response', (response) => {
+        if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.text().then((code) => [response.url(), code]));
+      });
+    },
+  });
+  await page.getByTestId('route-Landing').getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByTestId('route-Login').waitFor();
+  const loaded = await Promise.all(scripts);
+  assert.ok(loaded.some(([url]) => /\/index-[^/]*\.js$/.test(url)) && loaded.some(([url]) => ACCOUNTS_CHUNK.test(url)), loaded.map(([url]) => url).join(' '));
+  for (const [url, code] of loaded) assert.equal(code.split('\n', 1)[0], COMPILE_ON_LOAD_HINT, url);
   assert.deepEqual(errors, []);
 });

@@ -39,6 +39,19 @@ const shownTab = (p: Page) =>
   });
 const pressTab = (view: Locator, name: string) => view.getByRole('tab', { name, exact: true }).click();
 
+/** Waits until a list has drawn all of its cards: it adds its later rows a few at a time, one render every 50 ms or so. */
+async function allCardsDrawn(view: Locator) {
+  const cards = view.getByTestId(/^booking-card-/);
+  const deadline = Date.now() + 15_000;
+  for (let last = -1, unchanged = 0; unchanged < 5; ) {
+    if (Date.now() > deadline) throw new Error('the list kept adding cards');
+    const count = await cards.count();
+    unchanged = count === last ? unchanged + 1 : 0;
+    last = count;
+    await view.page().waitForTimeout(100);
+  }
+}
+
 test('client: the greeting, the agencies to book with, the booking awaiting the client apart from the upcoming ones; a card opens BookingDetailHome', async () => {
   const { page: p, home, errors } = await signedIn('client@demo.test');
   await card(home, 'job-demo-09').waitFor();
@@ -49,6 +62,7 @@ test('client: the greeting, the agencies to book with, the booking awaiting the 
   assert.ok(titles.indexOf('Bookings requiring action') < titles.indexOf('Upcoming bookings'));
   assert.match(await card(home, 'job-demo-09').innerText(), /COMPLETE\s+Awaiting client checkout/);
   // The inactive agency's booking and the draft are in no list; a cancelled one is not upcoming.
+  await allCardsDrawn(home);
   for (const hidden of ['job-demo-23', 'job-demo-01', 'job-demo-15']) assert.equal(await card(home, hidden).count(), 0, hidden);
   assert.equal(await p.getByText('Turn on notifications?').count(), 0, 'no push primer in the browser build');
 
@@ -87,7 +101,9 @@ test('Schedule press: the busy overlay until both lists are in, then "Upcoming";
   await card(schedule, 'job-demo-15').waitFor();
   assert.match(await card(schedule, 'job-demo-15').innerText(), /CANCELED/);
   await screenshot(p, 'schedule-history');
-  // Latest first: the cancelled booking ahead before the ones already over.
+  // Latest first: the cancelled booking ahead before the ones already over (the list draws its
+  // later rows a few at a time).
+  await card(schedule, 'job-demo-10').waitFor();
   const history = await schedule.getByTestId(/^booking-card-/).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
   assert.ok(history.indexOf('booking-card-job-demo-16') < history.indexOf('booking-card-job-demo-15'));
   assert.ok(history.indexOf('booking-card-job-demo-15') < history.indexOf('booking-card-job-demo-10'));

@@ -45,6 +45,7 @@ export async function exportWeb({ outDir, env = {}, quiet = true, cwd = process.
   // (the bench exports a blank app through here too, which has none of these)
   if (resolve(cwd) === APP_ROOT) {
     await preloadSignedInStart(outDir, shared);
+    await compileScriptsAsTheyLoad(outDir);
     await drawLoadingLine(outDir);
     await preloadLogo(outDir, buildSettings.readSettings(buildSettings.ENV_VAR_DEFAULTS, { ...process.env, ...env }).LOGO_IMG);
   }
@@ -81,6 +82,32 @@ export async function deferSharedScripts(outDir) {
   return shared;
 }
 
+/** The folder of the page's scripts, as index.html names it (with its trailing slash). */
+function scriptFolder(html) {
+  const folder = html.match(/<script src="([^"]*\/)index-[^"/]*\.js"/)?.[1];
+  if (folder === undefined) throw new Error('index.html names no entry script');
+  return folder;
+}
+
+/** V8's hint, on a script's first line, to compile every function of the script while it loads. */
+export const COMPILE_ON_LOAD_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The browser compiles a function when it is first called, on the main thread, unless the script
+ * asks for all of its functions at once: then they are compiled off the main thread while the
+ * script streams in. The app's scripts run most of what they hold as soon as they load (the entry
+ * at start, a chunk when its pages open), so each of them asks.
+ */
+export async function compileScriptsAsTheyLoad(outDir) {
+  const folder = join(outDir, scriptFolder(await readFile(join(outDir, 'index.html'), 'utf8')));
+  for (const name of await readdir(folder)) {
+    if (!name.endsWith('.js')) continue;
+    const file = join(folder, name);
+    const code = await readFile(file, 'utf8');
+    if (!code.startsWith(COMPILE_ON_LOAD_HINT)) await writeFile(file, `${COMPILE_ON_LOAD_HINT}\n${code}`);
+  }
+}
+
 /** The key under which the app keeps the session's refresh token (`JWT_REFRESH_KEY`). */
 const SESSION_KEY = 'jwtRefresh';
 /** The chunks a signed-in start runs before Home draws: the features' workflows and Home's feature. */
@@ -93,8 +120,7 @@ const SIGNED_IN_CHUNKS = ['featureWorkflows', 'bookingsScreens'];
  */
 export async function preloadSignedInStart(outDir, shared) {
   await editPage(outDir, async (html) => {
-    const folder = html.match(/<script src="([^"]*\/)index-[^"/]*\.js"/)?.[1];
-    if (folder === undefined) throw new Error('index.html names no entry script');
+    const folder = scriptFolder(html);
     const chunks = (await readdir(join(outDir, folder))).filter((name) => SIGNED_IN_CHUNKS.some((chunk) => name.startsWith(`${chunk}-`)));
     if (chunks.length !== SIGNED_IN_CHUNKS.length) throw new Error(`the export lacks one of ${SIGNED_IN_CHUNKS.join(', ')}: ${chunks.join(', ')}`);
     const paths = [...shared, ...chunks.map((name) => `${folder}${name}`)];

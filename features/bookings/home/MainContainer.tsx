@@ -14,7 +14,7 @@ import { SectionTitle } from '../../../ui/views/SectionTitle';
 import { AgenciesList } from '../../booking/agencies/AgenciesList';
 import { BookingCard } from '../lists/BookingCard';
 import { sortBookings, type BookingEntry } from '../lists/bookingFilters';
-import { EmptyBookings, FIRST_CARDS, LIST_WINDOW } from '../lists/BookingsList';
+import { EmptyBookings, LIST_WINDOW, ROWS_PER_RENDER } from '../lists/BookingsList';
 import { selectActiveAgencyIds, selectHomeBookings } from '../lists/bookingSelectors';
 import { brandedAgencyInactive, homeAgencies } from './homeModel';
 import { PushPrimerModal } from './PushPrimerModal';
@@ -46,6 +46,12 @@ function rowsOf(needingAction: BookingEntry[], upcoming: BookingEntry[]): Row[] 
   for (const entry of sortBookings(upcoming, 'upcoming')) rows.push({ key: `upcoming-${entry.jobId}`, entry });
   return rows;
 }
+
+/**
+ * Rows of the page's first render: a section's title and the three cards a phone shows under the
+ * greeting and the agencies; the list draws the rest once it is laid out.
+ */
+export const HOME_FIRST_ROWS = 4;
 
 const renderRow: ListRenderItem<Row> = ({ item }) => {
   if ('title' in item) return <SectionTitle title={item.title} />;
@@ -116,7 +122,8 @@ export function MainContainer() {
       <FlatList
         data={rows}
         renderItem={renderRow}
-        initialNumToRender={FIRST_CARDS + 2}
+        initialNumToRender={HOME_FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_RENDER}
         windowSize={LIST_WINDOW}
         ListHeaderComponent={header}
         contentContainerStyle={{ padding: padding * 2, paddingTop: padding }}

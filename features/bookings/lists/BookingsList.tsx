@@ -13,6 +13,9 @@ import { selectClientAgencyIds } from './bookingSelectors';
 /** Cards drawn in the list's first render, about a phone's screenful; the rest follow in later renders and as they come into view. */
 export const FIRST_CARDS = 5;
 
+/** Rows a list adds in each render after its first, so that no render holds the browser up for long. */
+export const ROWS_PER_RENDER = 2;
+
 /** How far, in screens, cards are drawn around the visible ones: the one in view and two on each side. */
 export const LIST_WINDOW = 5;
 
@@ -60,6 +63,7 @@ export function BookingsList({ bookings, type = 'history', showButton = true, de
       keyExtractor={bookingKey}
       renderItem={renderItem}
       initialNumToRender={FIRST_CARDS}
+      maxToRenderPerBatch={ROWS_PER_RENDER}
       windowSize={LIST_WINDOW}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
