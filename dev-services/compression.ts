@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import type { Reply } from './reply';
 
 /** Bodies shorter than this go as they are: gzip would gain next to nothing on them. */
-export const COMPRESS_FROM_BYTES = 1024;
+const COMPRESS_FROM_BYTES = 1024;
 const COMPRESSIBLE = /json|text|javascript|svg/;
 
 /**

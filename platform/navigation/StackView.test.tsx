@@ -2,8 +2,8 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from '../../ui/text/Text';
 import { COMPLETE_TRANSITION, navigate } from './actions';
-import { EnvironmentContext, type NavigationEnvironment } from './context';
-import { NavigatorView } from './NavigatorView';
+import type { NavigationEnvironment } from './context';
+import { drawNavigator } from './drawNavigator.testing';
 import { createStackNavigator } from './navigators';
 import type { NavigationState } from './types';
 
@@ -26,11 +26,7 @@ function drawStack() {
       },
     TabBar: () => null,
   };
-  const draw = (state: NavigationState) => (
-    <EnvironmentContext.Provider value={environment}>
-      <NavigatorView def={stack} state={state} />
-    </EnvironmentContext.Provider>
-  );
+  const draw = drawNavigator(environment, stack);
   let state = stack.router.getInitialState('root');
   const view = render(draw(state));
   const go = (routeName: string) => {

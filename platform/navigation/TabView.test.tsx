@@ -2,8 +2,8 @@ import React, { useLayoutEffect } from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from '../../ui/text/Text';
 import { navigate } from './actions';
-import { EnvironmentContext, type NavigationEnvironment, type TabBarProps } from './context';
-import { NavigatorView } from './NavigatorView';
+import { type NavigationEnvironment, type TabBarProps } from './context';
+import { drawNavigator } from './drawNavigator.testing';
 import { createTabNavigator, screenRoutes } from './navigators';
 import type { NavigationState } from './types';
 
@@ -36,11 +36,7 @@ test('a tab press shows in the tab bar at once; the pressed page is drawn in a l
     screenFor: (routeName) => pages[routeName] as ReturnType<typeof page>,
     TabBar,
   };
-  const draw = (state: NavigationState) => (
-    <EnvironmentContext.Provider value={environment}>
-      <NavigatorView def={tabs} state={state} />
-    </EnvironmentContext.Provider>
-  );
+  const draw = drawNavigator(environment, tabs);
 
   const home = tabs.router.getInitialState('tabs');
   const view = render(draw(home));

@@ -103,8 +103,7 @@ export async function compileScriptsAsTheyLoad(outDir) {
   for (const name of await readdir(folder)) {
     if (!name.endsWith('.js')) continue;
     const file = join(folder, name);
-    const code = await readFile(file, 'utf8');
-    if (!code.startsWith(COMPILE_ON_LOAD_HINT)) await writeFile(file, `${COMPILE_ON_LOAD_HINT}\n${code}`);
+    await writeFile(file, `${COMPILE_ON_LOAD_HINT}\n${await readFile(file, 'utf8')}`);
   }
 }
 
