@@ -1,3 +1,5 @@
+// First, so that a stored session's refresh leaves before the rest of the app's code is run.
+import './core/refreshAhead';
 import { LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { Root } from './core/Root';

@@ -49,8 +49,15 @@ test('a stored refresh token restores the session: refresh, contact and the load
   await screenshot(page, 'session-restored');
 
   // (without the analytics calls: those of the page the test before left open may come in late)
-  const sent = (await requestLog()).filter((r) => !r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
+  const logged = (await requestLog()).filter((r) => !r.path.startsWith('/api/'));
+  const sent = logged.map((r) => `${r.method} ${r.path}`);
   assert.equal(sent[0], 'POST /auth/refresh');
+  // The refresh leaves before the workflows run; the session workflow takes its answer rather
+  // than sending it again, and it carries the device record as every request of the pipeline.
+  assert.equal(sent.filter((line) => line === 'POST /auth/refresh').length, 1);
+  const device = logged.find((r) => r.path === `/contact/${userId}`)?.headers['x-device'];
+  assert.ok(typeof device === 'string' && device !== '{}', String(device));
+  assert.equal(logged[0]?.headers['x-device'], device);
   // The app puts the loads in this order; they travel side by side, so they may arrive in any.
   assert.deepEqual(
     sent.slice(1, 6).sort(),

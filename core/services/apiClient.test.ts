@@ -1,12 +1,17 @@
 import type { ApiFailureAction } from '../actions/apiCallActions';
 import {
+  apiRequest,
   buildErrorMessage,
   buildHttpRequest,
   deviceHeader,
   enforceArray,
   getStatusFromError,
   mapStringToArray,
+  sendFirstRequestAhead,
+  setHttpTransport,
   URLEncode,
+  type HttpRequest,
+  type HttpResponse,
 } from './apiClient';
 
 jest.mock('../envVars', () => ({ ENV_VARS: { BASE_URL: 'https://svc.test/auth-api' } }));
@@ -110,4 +115,58 @@ test('x-device writes every character beyond ASCII as its escape, keeping the sa
   expect(header).toMatch(/^[\x20-\x7e]*$/);
   expect(header).toContain('"appName":"\\u0141\\u00f3d\\u017a Care"');
   expect(JSON.parse(header)).toEqual({ appName: 'Łódź Care', timezone: 'Europe/Warsaw', deviceId: 'Pixel 😀' });
+});
+
+describe('the first request sent ahead', () => {
+  const refresh = { url: '/auth/refresh', method: 'POST' as const, headers: { Authorization: 'Bearer r1' } };
+  const device = { deviceId: 'web', appName: 'Care' };
+  let sent: HttpRequest[];
+  let answers: ((response: HttpResponse | Error) => void)[];
+  let restore: () => void;
+  beforeEach(() => {
+    sent = [];
+    answers = [];
+    restore = setHttpTransport(
+      (request) =>
+        new Promise((resolve, reject) => {
+          sent.push(request);
+          answers.push((response) => (response instanceof Error ? reject(response) : resolve(response)));
+        }),
+    );
+  });
+  afterEach(() => restore());
+  const ok = (body: unknown): HttpResponse => ({ status: 200, headers: {}, body: JSON.stringify(body) });
+
+  test('the identical first request takes its answer and goes out no second time; the next one is sent', async () => {
+    sendFirstRequestAhead(refresh, null, device);
+    expect(sent).toHaveLength(1);
+    const first = apiRequest(refresh, null, { ...device });
+    answers[0]?.(ok({ jwtToken: 'a1' }));
+    await expect(first).resolves.toMatchObject({ status: 200, data: { jwtToken: 'a1' } });
+    expect(sent).toHaveLength(1);
+
+    const again = apiRequest(refresh, null, device);
+    expect(sent).toHaveLength(2);
+    answers[1]?.(ok({ jwtToken: 'a2' }));
+    await expect(again).resolves.toMatchObject({ data: { jwtToken: 'a2' } });
+  });
+
+  test('a first request that differs goes out itself and drops the answer sent ahead', async () => {
+    sendFirstRequestAhead(refresh, null, device);
+    const other = apiRequest(refresh, null, { ...device, deviceId: 'other' });
+    expect(sent).toHaveLength(2);
+    answers[0]?.(ok({ jwtToken: 'ahead' }));
+    answers[1]?.(ok({ jwtToken: 'own' }));
+    await expect(other).resolves.toMatchObject({ data: { jwtToken: 'own' } });
+
+    void apiRequest(refresh, null, device);
+    expect(sent).toHaveLength(3);
+  });
+
+  test('a request sent ahead that got no answer fails the request that takes it as a lost connection', async () => {
+    sendFirstRequestAhead(refresh, null, device);
+    answers[0]?.(new Error('offline'));
+    await expect(apiRequest(refresh, null, device)).rejects.toEqual({ message: 'Network Error' });
+    expect(sent).toHaveLength(1);
+  });
 });

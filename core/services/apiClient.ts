@@ -180,6 +180,29 @@ export function buildHttpRequest(
   return request;
 }
 
+const requestKey = ({ url, method, headers, body }: HttpRequest) => JSON.stringify([method, url, headers, body ?? null]);
+
+let sentAhead: { key: string; answer: Promise<HttpResponse> } | undefined;
+
+/**
+ * Sends now, before the app's workflows run, the request that the app's first request is known
+ * to be. That first request takes this answer (or this failure) and is not sent again; a first
+ * request that differs drops it and goes out itself.
+ */
+export function sendFirstRequestAhead(config: ApiRequestConfig, accessToken: string | null, device: Record<string, unknown>): void {
+  const request = buildHttpRequest(config, accessToken, device);
+  const answer = transport(request);
+  // Nobody may ever take it: its failure is not an unhandled one.
+  answer.catch(() => undefined);
+  sentAhead = { key: requestKey(request), answer };
+}
+
+function send(request: HttpRequest): Promise<HttpResponse> {
+  const ahead = sentAhead;
+  sentAhead = undefined;
+  return ahead !== undefined && ahead.key === requestKey(request) ? ahead.answer : transport(request);
+}
+
 /**
  * Sends the request of an `API_CALL` envelope. Resolves with the answer for a 2xx status and
  * rejects with an `HttpFailure` otherwise; "Network Error" when no answer came back.
@@ -192,7 +215,7 @@ export async function apiRequest(
   const request = buildHttpRequest(config, accessToken, device);
   let response: HttpResponse;
   try {
-    response = await transport(request);
+    response = await send(request);
   } catch {
     const failure: HttpFailure = { message: 'Network Error' };
     throw failure;

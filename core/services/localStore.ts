@@ -36,6 +36,16 @@ export async function getLocalStoreValue<T = unknown>(key: string): Promise<T | 
   return decode(text) as T | null;
 }
 
+/**
+ * The value under a credential key read at once, where the platform's store can be read so;
+ * undefined where it cannot (the phone's credential store) and for every other key.
+ */
+export function peekLocalStoreValue(key: string): unknown {
+  if (!isCredentialKey(key)) return undefined;
+  const text = credentialStore.peekItem(key);
+  return text === undefined ? undefined : decode(text);
+}
+
 export async function setLocalStoreValue(key: string, value: unknown): Promise<void> {
   const text = JSON.stringify(value) ?? 'null';
   if (isCredentialKey(key)) {

@@ -1,16 +1,27 @@
-import { getLocalStoreValue } from '../services/localStore';
+import { getLocalStoreValue, peekLocalStoreValue } from '../services/localStore';
 import { logInfo } from '../services/log';
 import { getTimeUntilTokenExpired, getTokenData, type TokenClaims } from '../services/tokenHelpers';
 import { now } from './sessionClock';
 
+const asText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
 /** The stored text under `key`; null when none is stored, it is not text, or the storage fails. */
 export async function readStoredText(key: string): Promise<string | null> {
   try {
-    const value = await getLocalStoreValue(key);
-    return typeof value === 'string' && value !== '' ? value : null;
+    return asText(await getLocalStoreValue(key));
   } catch (error) {
     logInfo('session', `${key} could not be read: ${error instanceof Error ? error.name : 'error'}`);
     return null;
+  }
+}
+
+/** The stored text under `key` read at once; undefined where the store cannot be read so, or fails. */
+export function storedTextNow(key: string): string | null | undefined {
+  try {
+    const value = peekLocalStoreValue(key);
+    return value === undefined ? undefined : asText(value);
+  } catch {
+    return undefined;
   }
 }
 

@@ -5,6 +5,8 @@ function storage(): Storage | undefined {
 
 export const credentialStore = {
   getItem: async (key: string): Promise<string | null> => storage()?.getItem(key) ?? null,
+  /** The stored text read at once. */
+  peekItem: (key: string): string | null | undefined => storage()?.getItem(key) ?? null,
   setItem: async (key: string, value: string): Promise<void> => {
     storage()?.setItem(key, value);
   },
