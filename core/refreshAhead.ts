@@ -12,8 +12,8 @@ import { storedTextNow } from './workflows/sessionTokens';
  */
 export function sendSessionRefreshAhead(): void {
   const refreshToken = storedTextNow(JWT_REFRESH_KEY);
-  if (typeof refreshToken !== 'string') return;
-  sendFirstRequestAhead(authUserRefresh(refreshToken).config, null, { ...getDeviceInfo() });
+  if (refreshToken === null) return;
+  sendFirstRequestAhead(authUserRefresh(refreshToken).config, null, getDeviceInfo());
 }
 
 sendSessionRefreshAhead();

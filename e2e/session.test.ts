@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  alertText,
+  closeAlert,
   delayNext,
+  failNext,
   devServicesUrl,
   dispatch,
   loggedAuthorization,
@@ -71,6 +74,39 @@ test('a stored refresh token restores the session: refresh, contact and the load
   );
   assert.ok(sent.includes('POST /considerations'));
   assert.deepEqual(errors, []);
+});
+
+test("the start-up refresh answered late, refused or lost: the session workflow takes what the refresh sent at start got, and asks again only after a lost one", async () => {
+  const refresh = { method: 'POST', path: '/auth-api/auth/refresh' };
+  const cases = [
+    { name: 'late', rule: () => delayNext({ ...refresh, ms: 1500 }), cut: false, route: 'Home', sent: 1 },
+    { name: 'refused', rule: () => failNext({ ...refresh, status: 401 }), cut: false, route: 'Landing', sent: 1 },
+    { name: 'lost', rule: async () => undefined, cut: true, route: 'Home', sent: 2 },
+  ];
+  for (const { name, rule, cut, route, sent } of cases) {
+    const { storage } = await storedSession('client@demo.test');
+    await rule();
+    let refreshes = 0;
+    const { page, context, errors } = await openApp(browser(), {
+      storage,
+      beforeLoad: async (p) => {
+        p.on('request', (request) => {
+          if (new URL(request.url()).pathname.endsWith('/auth/refresh')) refreshes += 1;
+        });
+        if (cut) await p.route(/\/auth\/refresh$/, (r) => r.abort('connectionreset'), { times: 1 });
+      },
+    });
+    if (cut) {
+      assert.match(await alertText(page, 'Oops!'), /Unable to connect to the server/, name);
+      await closeAlert(page);
+    }
+    await page.getByTestId(`route-${route}`).waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.equal(refreshes, sent, name);
+    if (route === 'Landing') assert.equal(await page.evaluate(() => localStorage.getItem('jwtRefresh')), null, name);
+    assert.deepEqual(errors, [], name);
+    await context.close();
+  }
 });
 
 test('an access token that expires is refreshed unnoticed, and a request answered 401 goes again with the new token', async () => {

@@ -15,13 +15,12 @@ export async function readStoredText(key: string): Promise<string | null> {
   }
 }
 
-/** The stored text under `key` read at once; undefined where the store cannot be read so, or fails. */
-export function storedTextNow(key: string): string | null | undefined {
+/** The stored text under `key` read at once; null also where the store cannot be read so, or fails. */
+export function storedTextNow(key: string): string | null {
   try {
-    const value = peekLocalStoreValue(key);
-    return value === undefined ? undefined : asText(value);
+    return asText(peekLocalStoreValue(key));
   } catch {
-    return undefined;
+    return null;
   }
 }
 
