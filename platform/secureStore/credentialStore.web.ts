@@ -3,10 +3,12 @@ function storage(): Storage | undefined {
   return typeof globalThis.localStorage === 'undefined' ? undefined : globalThis.localStorage;
 }
 
+/** The stored text, read at once. */
+const readItem = (key: string): string | null => storage()?.getItem(key) ?? null;
+
 export const credentialStore = {
-  getItem: async (key: string): Promise<string | null> => storage()?.getItem(key) ?? null,
-  /** The stored text read at once. */
-  peekItem: (key: string): string | null | undefined => storage()?.getItem(key) ?? null,
+  getItem: async (key: string): Promise<string | null> => readItem(key),
+  peekItem: readItem,
   setItem: async (key: string, value: string): Promise<void> => {
     storage()?.setItem(key, value);
   },
